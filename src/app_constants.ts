@@ -1,0 +1,35 @@
+import Constants from 'expo-constants';
+
+interface BuildSettings {
+  apiBaseUrl: string;
+  routingBaseUrl: string;
+  webSiteUrl: string;
+  routingKey: string;
+  firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
+  storyImages: string[];
+}
+
+const localServer = 'http://127.0.0.1:8787';
+
+// Values come from the build's configuration (app.config.ts); the fallbacks serve unit tests.
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
+
+export const AppConstants = {
+  baseUrl: extra.apiBaseUrl ?? localServer,
+  drawingBaseUrl: extra.routingBaseUrl ?? localServer,
+  webUrl: extra.webSiteUrl ?? localServer,
+  routingKey: extra.routingKey ?? '',
+  firebaseOptions: extra.firebase ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '' },
+  storyImages: extra.storyImages ?? [],
+
+  /** Design size that every length and font size is given in. */
+  designWidth: 375,
+  designHeight: 812,
+  requestTimeoutMs: 30_000,
+
+  /** Where the courier is assumed to be until a position has been stored. */
+  fallbackLatitude: 30.427755,
+  fallbackLongitude: -9.598107,
+
+  locationTaskName: 'fetchBackground',
+} as const;

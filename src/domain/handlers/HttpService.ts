@@ -1,0 +1,51 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { AppConstants } from '../../app_constants';
+import { decodeJson, encodeJson } from '../../infrastructure/models/json/codec';
+import { encodeQuery, type QueryParams } from './queryEncoding';
+import { attachRequestLogger } from './requestLogger';
+import { TokenInterceptor } from './TokenInterceptor';
+
+/** JSON bodies become maps and lists; anything else (an HTML error page) stays text. */
+export function decodeReplyBody(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  const start = body.trimStart()[0];
+  if (start !== '{' && start !== '[') return body;
+  try {
+    return decodeJson(body);
+  } catch {
+    return body;
+  }
+}
+
+function encodeRequestBody(data: unknown, headers: { delete?: (name: string) => unknown }): unknown {
+  if (data === undefined || data === null) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // The platform writes the multipart type with its boundary.
+    headers.delete?.('Content-type');
+    return data;
+  }
+  return typeof data === 'string' ? data : encodeJson(data);
+}
+
+/** Builds a fresh client for each call; callers never keep one. */
+export class HttpService {
+  client(requireAuth: boolean, { routing = false }: { routing?: boolean } = {}): AxiosInstance {
+    const client = axios.create({
+      baseURL: routing ? AppConstants.drawingBaseUrl : AppConstants.baseUrl,
+      headers: {
+        Accept: 'application/json, application/geo+json, application/gpx+xml, img/png; charset=utf-8',
+        'Content-type': 'application/json',
+      },
+      timeout: AppConstants.requestTimeoutMs,
+      responseType: 'text',
+      transformRequest: [encodeRequestBody],
+      transformResponse: [decodeReplyBody],
+      paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
+    });
+    // Axios runs request interceptors last-added first: the token goes on before the logger reads the request.
+    attachRequestLogger(client);
+    client.interceptors.request.use(new TokenInterceptor(requireAuth).onRequest);
+    return client;
+  }
+}

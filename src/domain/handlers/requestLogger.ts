@@ -1,0 +1,48 @@
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { encodeJson } from '../../infrastructure/models/json/codec';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { encodeQuery, type QueryParams } from './queryEncoding';
+import { redact, redactUrl } from './redact';
+
+function printable(value: unknown): string {
+  if (value === undefined) return '';
+  if (typeof value === 'string') return value;
+  try {
+    return encodeJson(redact(value));
+  } catch {
+    return String(value);
+  }
+}
+
+function address(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  const base = config.baseURL ?? '';
+  const query = config.params ? encodeQuery(config.params as QueryParams) : '';
+  return redactUrl(`${base}${config.url ?? ''}${query ? `?${query}` : ''}`);
+}
+
+function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  debugLog(
+    `--> ${config.method?.toUpperCase()} ${address(config)}\n` +
+      `headers: ${printable(config.headers.toJSON())}\n` +
+      `body: ${printable(config.data)}`,
+  );
+  return config;
+}
+
+function onResponse(response: AxiosResponse): AxiosResponse {
+  debugLog(`<-- ${response.status} ${address(response.config)}\n${printable(response.data)}`);
+  return response;
+}
+
+function onError(error: AxiosError): Promise<never> {
+  debugLog(`<-- error ${address(error.config)}: ${error.message}\n${printable(error.response?.data)}`);
+  return Promise.reject(error);
+}
+
+/** Writes requests, replies and failures to the debug log, with every secret masked. */
+export function attachRequestLogger(client: AxiosInstance): void {
+  client.interceptors.request.use(onRequest);
+  client.interceptors.response.use(onResponse, onError);
+}

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+/** A page of the route table: a value screens hand to the router. */
+export interface RouteInfo {
+  readonly routeName: string;
+  readonly path: string;
+}
+
+export interface SheetOptions {
+  /** Heights the sheet can rest at, as fractions of the screen; the first is where it opens. Fits its content when absent. */
+  snapFractions?: number[];
+  /** Whether the sheet follows a drag of its handle (and closes when dragged down). */
+  draggable?: boolean;
+  /** Whether a tap outside or the back button closes it. */
+  dismissible?: boolean;
+  topPadding?: number;
+  cornerRadius?: number;
+  backgroundColor?: string;
+}
+
+export interface DialogOptions {
+  dismissible?: boolean;
+}
+
+/**
+ * The root stack router. Sheets and dialogs belong to the page they were opened over,
+ * so a pop closes the top sheet or dialog of the current page before it pops the page.
+ */
+export interface AppRouterApi {
+  push(route: RouteInfo): void;
+  /** Pushes the page and resolves with the value it is popped with, once it is gone. */
+  pushAndWait<T = unknown>(route: RouteInfo): Promise<T | undefined>;
+  /** Replaces the top page (and closes its sheets and dialogs). */
+  replace(route: RouteInfo): void;
+  /** Replaces the whole stack with these pages. */
+  replaceAll(routes: RouteInfo[]): void;
+  pop<T = unknown>(result?: T): void;
+  /** Pops only when something lies below the top page or a sheet or dialog is open; tells whether it did. */
+  maybePop<T = unknown>(result?: T): boolean;
+  popToRoot(): void;
+  showSheet<T = unknown>(content: () => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  showDialog<T = unknown>(content: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /** Key of the top page, to tell later whether that page is still the one shown. */
+  currentPageKey(): string | undefined;
+  currentRouteName(): string | undefined;
+}

@@ -1,0 +1,3 @@
+import type { AuthRepository } from '../../domain/interface/auth';
+
+export class AuthRepositoryImpl implements AuthRepository {}

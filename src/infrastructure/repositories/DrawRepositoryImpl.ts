@@ -1,0 +1,3 @@
+import type { DrawRepository } from '../../domain/interface/draw';
+
+export class DrawRepositoryImpl implements DrawRepository {}

@@ -1,0 +1,3 @@
+import type { NotificationRepositoryFacade } from '../../domain/interface/notification';
+
+export class NotificationRepositoryImpl implements NotificationRepositoryFacade {}

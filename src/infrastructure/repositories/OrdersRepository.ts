@@ -1,0 +1,3 @@
+import type { OrdersRepositoryFacade } from '../../domain/interface/orders';
+
+export class OrdersRepository implements OrdersRepositoryFacade {}

@@ -1,0 +1,3 @@
+import type { ParcelRepositoryFacade } from '../../domain/interface/parcel';
+
+export class ParcelRepository implements ParcelRepositoryFacade {}

@@ -1,0 +1,3 @@
+import type { UserRepository } from '../../domain/interface/user';
+
+export class UserRepositoryImpl implements UserRepository {}

@@ -1,0 +1,64 @@
+import { isAxiosError } from 'axios';
+
+import { encodeJson } from '../../models/json/codec';
+
+function field(value: unknown, key: string): unknown {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** The server's "message", or for "Bad request." the first validation message of the first field. */
+function serverMessage(body: unknown): string | undefined {
+  const message = field(body, 'message');
+  if (message === 'Bad request.') {
+    const params = field(body, 'params');
+    const first = params !== null && typeof params === 'object' ? Object.values(params)[0] : undefined;
+    const text = Array.isArray(first) ? first[0] : undefined;
+    return typeof text === 'string' ? text : undefined;
+  }
+  return typeof message === 'string' ? message : undefined;
+}
+
+function htmlTitle(body: unknown): string | undefined {
+  if (body === undefined || body === null) return undefined;
+  const text = typeof body === 'string' ? body : encodeJson(body);
+  const start = text.indexOf('<title>');
+  if (start < 0) return undefined;
+  const end = text.indexOf('</title', start);
+  return end < 0 ? undefined : text.slice(start + '<title>'.length, end);
+}
+
+function errorObjectMessage(body: unknown): string | undefined {
+  const message = field(field(body, 'error'), 'message');
+  return message === undefined || message === null ? undefined : String(message);
+}
+
+// Keys of the translation table, shown through the lookup when no reply says more.
+function noReplyText(code: string | undefined): string {
+  switch (code) {
+    case 'ECONNABORTED':
+    case 'ETIMEDOUT':
+      return 'connection.timeout';
+    case 'ERR_NETWORK':
+      return 'check.your.network.connection';
+    case 'ERR_CANCELED':
+      return 'request.cancelled';
+    default:
+      return 'something.went.wrong';
+  }
+}
+
+/** The message of a failed call; never fails itself. */
+export function errorHandler(error: unknown): string {
+  try {
+    if (!isAxiosError(error)) {
+      return error instanceof Error ? error.message : String(error);
+    }
+    const body = error.response?.data;
+    if (error.response === undefined) return noReplyText(error.code);
+    return serverMessage(body) ?? htmlTitle(body) ?? errorObjectMessage(body) ?? 'something.went.wrong';
+  } catch {
+    return 'something.went.wrong';
+  }
+}

@@ -1,0 +1,6 @@
+import { errorHandler } from './errorHandler';
+
+/** The app's shared helpers, one module each. */
+export const AppHelpers = {
+  errorHandler,
+};

@@ -1,0 +1,7 @@
+import { backgroundWork } from './backgroundWork';
+import { push } from './push';
+import { splashScreen } from './splash';
+import { statusBar } from './statusBar';
+import type { Platform } from './types';
+
+export const platform: Platform = { splashScreen, push, backgroundWork, statusBar };

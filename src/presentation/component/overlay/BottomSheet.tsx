@@ -1,0 +1,85 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { SheetOptions } from '../../../domain/interface/router';
+
+interface Props {
+  options: SheetOptions;
+  onDismiss: () => void;
+  children: ReactNode;
+}
+
+const closeDragFraction = 0.25;
+
+/** A sheet rising from the bottom of the screen over a dimmed backdrop. */
+export function BottomSheet({ options, onDismiss, children }: Props) {
+  const { height: screenHeight } = useWindowDimensions();
+  const { snapFractions, draggable = true, dismissible = true, topPadding = 0, cornerRadius = 16 } = options;
+  const snaps = useMemo(
+    () => (snapFractions?.length ? snapFractions.map((f) => f * screenHeight) : undefined),
+    [snapFractions, screenHeight],
+  );
+  const restHeight = snaps?.[0];
+  const offset = useRef(new Animated.Value(screenHeight)).current;
+  const current = useRef(0);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [offset]);
+
+  const pan = Gesture.Pan()
+    .enabled(draggable)
+    .runOnJS(true)
+    .onChange((e) => {
+      current.current = Math.max(0, current.current + e.changeY);
+      offset.setValue(current.current);
+    })
+    .onEnd(() => {
+      const height = restHeight ?? screenHeight;
+      if (dismissible && current.current > height * closeDragFraction) {
+        onDismiss();
+        return;
+      }
+      current.current = 0;
+      Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+    });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom-sheet">
+      <Pressable
+        accessibilityLabel="Close sheet"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismissible ? onDismiss : undefined}
+      />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            height: restHeight,
+            maxHeight: screenHeight - topPadding,
+            borderTopLeftRadius: cornerRadius,
+            borderTopRightRadius: cornerRadius,
+            backgroundColor: options.backgroundColor ?? '#ffffff',
+            transform: [{ translateY: offset }],
+          },
+        ]}
+      >
+        <GestureDetector gesture={pan}>
+          <View style={styles.handleArea}>
+            <View style={styles.handle} />
+          </View>
+        </GestureDetector>
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: '#d0d0d0' },
+  content: { flexShrink: 1 },
+});

@@ -1,0 +1,39 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import type { AppRouter } from '../../routes/AppRouter';
+import { BottomSheet } from './BottomSheet';
+import { DialogFrame } from './DialogFrame';
+
+/** Draws the sheets and dialogs of the page on top, in opening order. */
+export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: string | undefined }) {
+  const entries = useSyncExternalStore(router.overlays.subscribe, router.overlays.list);
+  const shown = entries.filter((e) => e.pageKey === pageKey);
+
+  useEffect(() => {
+    if (shown.length === 0) return undefined;
+    const top = shown[shown.length - 1];
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (top.options.dismissible !== false) top.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [shown]);
+
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {shown.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <BottomSheet key={entry.id} options={entry.options} onDismiss={() => entry.close()}>
+            {entry.render()}
+          </BottomSheet>
+        ) : (
+          <DialogFrame key={entry.id} dismissible={entry.options.dismissible !== false} onDismiss={() => entry.close()}>
+            {entry.render()}
+          </DialogFrame>
+        ),
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+
+import type { DialogOptions, SheetOptions } from '../../domain/interface/router';
+
+export type OverlayEntry =
+  | { id: number; kind: 'sheet'; pageKey: string | undefined; render: () => ReactNode; options: SheetOptions; close: (result?: unknown) => void }
+  | { id: number; kind: 'dialog'; pageKey: string | undefined; render: () => ReactNode; options: DialogOptions; close: (result?: unknown) => void };
+
+type NewEntry =
+  | { kind: 'sheet'; pageKey: string | undefined; render: () => ReactNode; options: SheetOptions }
+  | { kind: 'dialog'; pageKey: string | undefined; render: () => ReactNode; options: DialogOptions };
+
+/** The open sheets and dialogs, each tied to the page it was opened over, in opening order. */
+export class OverlayStore {
+  private entries: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  list = (): readonly OverlayEntry[] => this.entries;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  open<T>(entry: NewEntry): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (result?: unknown) => {
+        if (!this.entries.some((e) => e.id === id)) return;
+        this.set(this.entries.filter((e) => e.id !== id));
+        resolve(result as T | undefined);
+      };
+      this.set([...this.entries, { ...entry, id, close } as OverlayEntry]);
+    });
+  }
+
+  /** The top sheet or dialog of the given page. */
+  topOf(pageKey: string | undefined): OverlayEntry | undefined {
+    return [...this.entries].reverse().find((e) => e.pageKey === pageKey);
+  }
+
+  /** Closes every entry whose page is not among these (the page was popped or replaced). */
+  keepOnly(pageKeys: readonly string[]): void {
+    this.entries.filter((e) => e.pageKey === undefined || !pageKeys.includes(e.pageKey)).forEach((e) => e.close());
+  }
+
+  closeAll(): void {
+    [...this.entries].reverse().forEach((e) => e.close());
+  }
+
+  private set(entries: readonly OverlayEntry[]): void {
+    this.entries = entries;
+    this.listeners.forEach((l) => l());
+  }
+}

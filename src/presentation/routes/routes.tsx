@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+
+import type { RouteInfo } from '../../domain/interface/router';
+import { SplashPage } from '../pages/initial/SplashPage';
+import { routePlaceholder } from '../pages/RoutePlaceholder';
+import * as R from './routeNames';
+
+export interface PageRoute {
+  readonly route: RouteInfo;
+  readonly page: ComponentType;
+}
+
+const page = (route: RouteInfo, component?: ComponentType): PageRoute => ({
+  route,
+  page: component ?? routePlaceholder(route.routeName),
+});
+
+/** The route table, in order; the first route is where the app always starts. */
+export const routes: readonly PageRoute[] = [
+  page(R.SplashRoute, SplashPage),
+  page(R.NoConnectionRoute),
+  page(R.LoginRoute),
+  page(R.IncomeRoute),
+  page(R.HomeRoute),
+  page(R.StoryRoute),
+  page(R.ProfileRoute),
+  page(R.NotificationListRoute),
+  page(R.OrderHistoryRoute),
+  page(R.ParcelHistoryRoute),
+  page(R.OrdersRoute),
+  page(R.ParcelsRoute),
+  page(R.BecomeDriverRoute),
+  page(R.DeliveryZoneRoute),
+];
