@@ -22,7 +22,10 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
-    ['expo-splash-screen', { image: './assets/image/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/image/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
+    ],
   ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', devServer),

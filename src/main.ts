@@ -23,7 +23,10 @@ function firebaseMessagingBackgroundHandler(platform: Platform) {
 }
 
 /** Program start: each awaited step finishes before the next begins. */
-export async function main(platform: Platform, runApp: (root: typeof Root) => void = registerRootComponent): Promise<void> {
+export async function main(
+  platform: Platform,
+  runApp: (root: typeof Root) => void = registerRootComponent,
+): Promise<void> {
   if (!getIt.isRegistered(Keys.Platform)) getIt.registerSingleton(Keys.Platform, platform);
   await platform.splashScreen.preventAutoHide();
   await platform.push.initializeCore(AppConstants.firebaseOptions);

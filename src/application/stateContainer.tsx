@@ -127,7 +127,13 @@ export const providers = new ProviderContainer();
 
 const ContainerContext = createContext<ProviderContainer>(providers);
 
-export function ProviderScope({ container = providers, children }: { container?: ProviderContainer; children: ReactNode }) {
+export function ProviderScope({
+  container = providers,
+  children,
+}: {
+  container?: ProviderContainer;
+  children: ReactNode;
+}) {
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 

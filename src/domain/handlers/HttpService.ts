@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { AppConstants } from '../../app_constants';
 import { decodeJson, encodeJson } from '../../infrastructure/models/json/codec';
@@ -31,7 +31,7 @@ function encodeRequestBody(data: unknown, headers: { delete?: (name: string) => 
 /** Builds a fresh client for each call; callers never keep one. */
 export class HttpService {
   client(requireAuth: boolean, { routing = false }: { routing?: boolean } = {}): AxiosInstance {
-    const client = axios.create({
+    const client = create({
       baseURL: routing ? AppConstants.drawingBaseUrl : AppConstants.baseUrl,
       headers: {
         Accept: 'application/json, application/geo+json, application/gpx+xml, img/png; charset=utf-8',

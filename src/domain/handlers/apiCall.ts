@@ -7,11 +7,19 @@ import { NetworkExceptions } from './NetworkExceptions';
  * The common shape of a repository call: run the request and read its reply; any failure (the request,
  * the reply's status, a reply of the wrong shape) is logged under the call's own text and returned.
  */
-export async function apiCall<T>(failureLog: string, run: () => Promise<T>, typeName?: string): Promise<ApiResult<T>> {
+export async function apiCall<T>(
+  failureLog: string,
+  run: () => Promise<T>,
+  typeName?: string,
+): Promise<ApiResult<T>> {
   try {
     return ApiResult.success(await run(), typeName);
   } catch (error) {
     debugLog(`${failureLog}${String(error)}`);
-    return ApiResult.failure<T>(AppHelpers.errorHandler(error), NetworkExceptions.getDioStatus(error), typeName);
+    return ApiResult.failure<T>(
+      AppHelpers.errorHandler(error),
+      NetworkExceptions.getDioStatus(error),
+      typeName,
+    );
   }
 }

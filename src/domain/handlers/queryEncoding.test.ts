@@ -2,8 +2,16 @@ import { encodeQuery, formatReal, RealParam, type QueryParams } from './queryEnc
 
 describe('encodeQuery', () => {
   it.each<{ name: string; params: QueryParams; want: string }>([
-    { name: 'keeps insertion order', params: { status: 'ready', perPage: 10, page: 1 }, want: 'status=ready&perPage=10&page=1' },
-    { name: 'a list repeats its name', params: { status: ['ready', 'on_a_way'] }, want: 'status=ready&status=on_a_way' },
+    {
+      name: 'keeps insertion order',
+      params: { status: 'ready', perPage: 10, page: 1 },
+      want: 'status=ready&perPage=10&page=1',
+    },
+    {
+      name: 'a list repeats its name',
+      params: { status: ['ready', 'on_a_way'] },
+      want: 'status=ready&status=on_a_way',
+    },
     {
       name: 'a map sends name[key] per entry',
       params: { address: { latitude: new RealParam(30.427755), longitude: new RealParam(-9.598107) } },
@@ -13,7 +21,11 @@ describe('encodeQuery', () => {
     { name: 'a blank travels as +', params: { search: 'two words' }, want: 'search=two+words' },
     { name: 'a plus travels as %2B', params: { phone: '+212600' }, want: 'phone=%2B212600' },
     { name: 'unreserved signs stay', params: { q: 'a-b_c.d~e' }, want: 'q=a-b_c.d~e' },
-    { name: 'reserved signs are encoded', params: { q: "a&b=c/d?e!'()*" }, want: 'q=a%26b%3Dc%2Fd%3Fe%21%27%28%29%2A' },
+    {
+      name: 'reserved signs are encoded',
+      params: { q: "a&b=c/d?e!'()*" },
+      want: 'q=a%26b%3Dc%2Fd%3Fe%21%27%28%29%2A',
+    },
     { name: 'non-ASCII text as UTF-8 bytes', params: { q: 'é' }, want: 'q=%C3%A9' },
     { name: 'a whole real keeps .0', params: { lat: new RealParam(30) }, want: 'lat=30.0' },
     { name: 'integers in decimal', params: { id: 12 }, want: 'id=12' },

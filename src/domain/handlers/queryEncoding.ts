@@ -4,14 +4,7 @@ export class RealParam {
 }
 
 export type QueryValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | RealParam
-  | QueryValue[]
-  | { [key: string]: QueryValue };
+  string | number | boolean | null | undefined | RealParam | QueryValue[] | { [key: string]: QueryValue };
 
 export type QueryParams = Record<string, QueryValue>;
 
@@ -34,7 +27,9 @@ function scalarText(value: Exclude<QueryValue, QueryValue[] | { [key: string]: Q
 }
 
 function isMap(value: QueryValue): value is { [key: string]: QueryValue } {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof RealParam);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof RealParam)
+  );
 }
 
 function encodePair(name: string, value: QueryValue, out: string[]): void {

@@ -11,7 +11,9 @@ function define(taskName: string): void {
   if (definedTasks.has(taskName)) return;
   definedTasks.add(taskName);
   TaskManager.defineTask(taskName, async () =>
-    (await dispatch(taskName)) ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed,
+    (await dispatch(taskName))
+      ? BackgroundTask.BackgroundTaskResult.Success
+      : BackgroundTask.BackgroundTaskResult.Failed,
   );
 }
 
@@ -21,7 +23,9 @@ export const backgroundWork: BackgroundWorkAdapter = {
   },
   registerPeriodicTask: async (_uniqueName, taskName, frequencySeconds) => {
     define(taskName);
-    await BackgroundTask.registerTaskAsync(taskName, { minimumInterval: Math.max(15, Math.ceil(frequencySeconds / 60)) });
+    await BackgroundTask.registerTaskAsync(taskName, {
+      minimumInterval: Math.max(15, Math.ceil(frequencySeconds / 60)),
+    });
   },
   cancelAll: async () => {
     await TaskManager.unregisterAllTasksAsync();

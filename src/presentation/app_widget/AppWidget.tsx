@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-n
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { createContext, useEffect, useMemo, type ComponentType } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProvider } from '../../application/app/AppNotifier';
 import { useWatch } from '../../application/stateContainer';
@@ -44,8 +44,12 @@ export function AppWidget() {
   const appState = useWatch(appProvider);
   setUpDependencies();
   const router = getIt.get(Keys.AppRouter) as AppRouter;
+  const { navigation, onReady, onStateChange } = router;
   const locale = appState.activeLanguage?.locale || 'en';
-  const screens = useMemo(() => routes.map((r) => ({ name: r.route.routeName, page: withOverlays(r.page, router) })), [router]);
+  const screens = useMemo(
+    () => routes.map((r) => ({ name: r.route.routeName, page: withOverlays(r.page, router) })),
+    [router],
+  );
 
   // Runs again on every change of the language state while no translations are stored.
   useEffect(() => {
@@ -54,13 +58,15 @@ export function AppWidget() {
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AppLocaleContext.Provider value={locale}>
           <NavigationContainer
-            ref={router.navigation}
+            ref={navigation}
             theme={DefaultTheme}
             linking={linking}
-            onStateChange={router.onStateChange}
+            documentTitle={{ enabled: false }}
+            onReady={onReady}
+            onStateChange={onStateChange}
           >
             <Stack.Navigator
               initialRouteName={routes[0].route.routeName}

@@ -17,9 +17,11 @@ export class AppRouter implements AppRouterApi {
   readonly overlays = new OverlayStore();
   private readonly waiters = new Map<string, (result: unknown) => void>();
   private readonly popResults = new Map<string, unknown>();
+  // Actions asked for before the navigator has mounted (a first page that moves on at once).
+  private pending: (() => void)[] = [];
 
   push(route: RouteInfo): void {
-    this.navigation.dispatch(StackActions.push(route.routeName));
+    this.dispatch(StackActions.push(route.routeName));
   }
 
   pushAndWait<T = unknown>(route: RouteInfo): Promise<T | undefined> {
@@ -30,11 +32,11 @@ export class AppRouter implements AppRouterApi {
   }
 
   replace(route: RouteInfo): void {
-    this.navigation.dispatch(StackActions.replace(route.routeName));
+    this.dispatch(StackActions.replace(route.routeName));
   }
 
   replaceAll(routes: RouteInfo[]): void {
-    this.navigation.dispatch(
+    this.dispatch(
       CommonActions.reset({ index: routes.length - 1, routes: routes.map((r) => ({ name: r.routeName })) }),
     );
   }
@@ -58,7 +60,8 @@ export class AppRouter implements AppRouterApi {
 
   popToRoot(): void {
     this.overlays.closeAll();
-    if (this.navigation.isReady() && this.navigation.canGoBack()) this.navigation.dispatch(StackActions.popToTop());
+    if (this.navigation.isReady() && this.navigation.canGoBack())
+      this.navigation.dispatch(StackActions.popToTop());
   }
 
   showSheet<T = unknown>(content: () => ReactNode, options: SheetOptions = {}): Promise<T | undefined> {
@@ -66,7 +69,12 @@ export class AppRouter implements AppRouterApi {
   }
 
   showDialog<T = unknown>(content: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.overlays.open<T>({ kind: 'dialog', pageKey: this.currentPageKey(), render: content, options });
+    return this.overlays.open<T>({
+      kind: 'dialog',
+      pageKey: this.currentPageKey(),
+      render: content,
+      options,
+    });
   }
 
   currentPageKey(): string | undefined {
@@ -76,6 +84,13 @@ export class AppRouter implements AppRouterApi {
   currentRouteName(): string | undefined {
     return this.topPage()?.name;
   }
+
+  /** Called by the navigation container once it has mounted. */
+  onReady = (): void => {
+    const pending = this.pending;
+    this.pending = [];
+    pending.forEach((run) => run());
+  };
 
   /** Called by the navigation container on every change of the page stack. */
   onStateChange = (state: PageState | undefined): void => {
@@ -91,6 +106,11 @@ export class AppRouter implements AppRouterApi {
         resolve?.(result);
       });
   };
+
+  private dispatch(action: Parameters<typeof this.navigation.dispatch>[0]): void {
+    if (this.navigation.isReady()) this.navigation.dispatch(action);
+    else this.pending.push(() => this.navigation.dispatch(action));
+  }
 
   private topPage(): { key: string; name: string } | undefined {
     if (!this.navigation.isReady()) return undefined;

@@ -3,8 +3,22 @@ import type { ReactNode } from 'react';
 import type { DialogOptions, SheetOptions } from '../../domain/interface/router';
 
 export type OverlayEntry =
-  | { id: number; kind: 'sheet'; pageKey: string | undefined; render: () => ReactNode; options: SheetOptions; close: (result?: unknown) => void }
-  | { id: number; kind: 'dialog'; pageKey: string | undefined; render: () => ReactNode; options: DialogOptions; close: (result?: unknown) => void };
+  | {
+      id: number;
+      kind: 'sheet';
+      pageKey: string | undefined;
+      render: () => ReactNode;
+      options: SheetOptions;
+      close: (result?: unknown) => void;
+    }
+  | {
+      id: number;
+      kind: 'dialog';
+      pageKey: string | undefined;
+      render: () => ReactNode;
+      options: DialogOptions;
+      close: (result?: unknown) => void;
+    };
 
 type NewEntry =
   | { kind: 'sheet'; pageKey: string | undefined; render: () => ReactNode; options: SheetOptions }
@@ -42,7 +56,9 @@ export class OverlayStore {
 
   /** Closes every entry whose page is not among these (the page was popped or replaced). */
   keepOnly(pageKeys: readonly string[]): void {
-    this.entries.filter((e) => e.pageKey === undefined || !pageKeys.includes(e.pageKey)).forEach((e) => e.close());
+    this.entries
+      .filter((e) => e.pageKey === undefined || !pageKeys.includes(e.pageKey))
+      .forEach((e) => e.close());
   }
 
   closeAll(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -21,8 +21,7 @@ export function BottomSheet({ options, onDismiss, children }: Props) {
     [snapFractions, screenHeight],
   );
   const restHeight = snaps?.[0];
-  const offset = useRef(new Animated.Value(screenHeight)).current;
-  const current = useRef(0);
+  const [offset] = useState(() => new Animated.Value(screenHeight));
 
   useEffect(() => {
     Animated.timing(offset, { toValue: 0, duration: 220, useNativeDriver: false }).start();
@@ -31,17 +30,13 @@ export function BottomSheet({ options, onDismiss, children }: Props) {
   const pan = Gesture.Pan()
     .enabled(draggable)
     .runOnJS(true)
-    .onChange((e) => {
-      current.current = Math.max(0, current.current + e.changeY);
-      offset.setValue(current.current);
-    })
-    .onEnd(() => {
+    .onChange((e) => offset.setValue(Math.max(0, e.translationY)))
+    .onEnd((e) => {
       const height = restHeight ?? screenHeight;
-      if (dismissible && current.current > height * closeDragFraction) {
+      if (dismissible && e.translationY > height * closeDragFraction) {
         onDismiss();
         return;
       }
-      current.current = 0;
       Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
     });
 

@@ -29,7 +29,11 @@ export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: s
             {entry.render()}
           </BottomSheet>
         ) : (
-          <DialogFrame key={entry.id} dismissible={entry.options.dismissible !== false} onDismiss={() => entry.close()}>
+          <DialogFrame
+            key={entry.id}
+            dismissible={entry.options.dismissible !== false}
+            onDismiss={() => entry.close()}
+          >
             {entry.render()}
           </DialogFrame>
         ),

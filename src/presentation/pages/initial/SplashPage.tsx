@@ -6,13 +6,19 @@ import { LoginRoute } from '../../routes/routeNames';
 
 /** The first page: the splash picture, until the app knows where to go. */
 export function SplashPage() {
+  // Until the start-up decision is made here, the picture shows for a moment before the login page.
   useEffect(() => {
-    appRouter.replace(LoginRoute);
+    const timer = setTimeout(() => appRouter.replace(LoginRoute), 300);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={require('../../../../assets/image/splash.png')} style={styles.image} resizeMode="cover" />
+      <Image
+        source={require('../../../../assets/image/splash.png')}
+        style={styles.image}
+        resizeMode="cover"
+      />
     </View>
   );
 }

@@ -1,0 +1,58 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Faults } from './faults';
+import { type Journal, type JournalEntry } from './journal';
+import { isObject, type JsonObject, JsonSyntaxError, parseJson } from './json';
+import { failure } from './reply';
+import type { Account, DevState } from './state';
+
+export interface ServerOptions {
+  /** The key that routing requests must carry as "api_key". */
+  routingKey: string;
+  /** Where the server writes what a real one would send out of band (e-mail and SMS codes). */
+  log: (line: string) => void;
+}
+
+export interface Ctx {
+  state: DevState;
+  journal: Journal;
+  faults: Faults;
+  options: ServerOptions;
+  entryOf(request: FastifyRequest): JournalEntry | null;
+}
+
+export function bodyText(request: FastifyRequest): string {
+  return Buffer.isBuffer(request.body) ? request.body.toString('utf8') : '';
+}
+
+/** The JSON object in the body; replies 400 itself and gives null when there is none. */
+export function readObject(request: FastifyRequest, reply: FastifyReply, emptyAllowed = false): JsonObject | null {
+  const text = bodyText(request);
+  if (text.trim() === '' && emptyAllowed) return {};
+  try {
+    const value = parseJson(text);
+    if (isObject(value)) return value;
+  } catch (error) {
+    if (!(error instanceof JsonSyntaxError)) throw error;
+  }
+  failure(reply, 400, 'The body must be a JSON object.');
+  return null;
+}
+
+/** The signed-in account; replies 401 itself and gives null when the bearer token is not valid. */
+export function requireAccount(ctx: Ctx, request: FastifyRequest, reply: FastifyReply): Account | null {
+  const match = /^Bearer (\S+)$/.exec(request.headers.authorization ?? '');
+  const account = match ? ctx.state.accountOfToken(match[1]) : null;
+  if (!account) failure(reply, 401, 'Unauthenticated.');
+  return account;
+}
+
+/** The signed-in courier; replies 401 or 403 itself. */
+export function requireCourier(ctx: Ctx, request: FastifyRequest, reply: FastifyReply): Account | null {
+  const account = requireAccount(ctx, request, reply);
+  if (account && account.user.role !== 'deliveryman') {
+    failure(reply, 403, 'You are not a deliveryman.');
+    return null;
+  }
+  return account;
+}

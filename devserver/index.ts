@@ -1,0 +1,23 @@
+import { buildServer, DEFAULT_ROUTING_KEY } from './app';
+import { DEMO_COURIER, DEMO_NEW_USER, DEMO_PASSWORD } from './demoAccounts';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.DEVSERVER_PORT ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
+  const routingKey = process.env.DEVSERVER_ROUTING_KEY || DEFAULT_ROUTING_KEY;
+  const app = await buildServer({ routingKey, log: (line) => console.log(`[devserver] ${line}`) });
+  const address = await app.listen({ host: '127.0.0.1', port });
+  console.log(`[devserver] marketplace stand-in listening on ${address}`);
+  console.log(`[devserver] demo courier: ${DEMO_COURIER.email} / ${DEMO_PASSWORD}`);
+  console.log(`[devserver] signed-up user (not a courier): ${DEMO_NEW_USER.email} / ${DEMO_PASSWORD}`);
+  const stop = (): void => {
+    void app.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('[devserver] failed to start:', error);
+  process.exit(1);
+});

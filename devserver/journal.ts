@@ -1,0 +1,103 @@
+// Every call the app makes, as it arrived: tests read what was sent from here rather than
+// from the app's internals. Kept in memory only and served on the loopback admin routes.
+
+export interface JournalPart {
+  name: string;
+  filename: string | null;
+  contentType: string | null;
+  size: number;
+  value: string | null;
+}
+
+export interface SentMessage {
+  channel: 'email' | 'sms';
+  to: string;
+  code: string;
+  verificationId?: string;
+}
+
+export interface JournalEntry {
+  seq: number;
+  time: string;
+  method: string;
+  /** Path and query exactly as written in the request line. */
+  url: string;
+  path: string;
+  /** The raw query text after "?", "" when there is none. */
+  query: string;
+  /** The query decoded pair by pair in the order sent; a bare name has the value null. */
+  params: [string, string | null][];
+  headers: Record<string, string>;
+  /** The raw body as UTF-8 text; null when none was sent or the body is a multipart form. */
+  body: string | null;
+  parts: JournalPart[] | null;
+  status: number | null;
+  fault: string | null;
+  sent: SentMessage[];
+}
+
+const decodeComponent = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+};
+
+export function splitQuery(query: string): [string, string | null][] {
+  if (query === '') return [];
+  return query.split('&').map((pair) => {
+    const at = pair.indexOf('=');
+    return at < 0
+      ? [decodeComponent(pair), null]
+      : [decodeComponent(pair.slice(0, at)), decodeComponent(pair.slice(at + 1))];
+  });
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+  private nextSeq = 1;
+
+  record(
+    method: string,
+    url: string,
+    rawHeaders: Record<string, string | string[] | undefined>,
+    body: string | null,
+  ): JournalEntry {
+    const mark = url.indexOf('?');
+    const query = mark < 0 ? '' : url.slice(mark + 1);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(rawHeaders)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    const entry: JournalEntry = {
+      seq: this.nextSeq++,
+      time: new Date().toISOString(),
+      method,
+      url,
+      path: mark < 0 ? url : url.slice(0, mark),
+      query,
+      params: splitQuery(query),
+      headers,
+      body,
+      parts: null,
+      status: null,
+      fault: null,
+      sent: [],
+    };
+    this.entries.push(entry);
+    return entry;
+  }
+
+  list(filter: { path?: string; method?: string } = {}): JournalEntry[] {
+    return this.entries.filter(
+      (entry) =>
+        (filter.path === undefined || entry.path === filter.path) &&
+        (filter.method === undefined || entry.method === filter.method.toUpperCase()),
+    );
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

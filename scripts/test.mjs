@@ -1,0 +1,83 @@
+// Runs every check in turn; each stage ends with a line "<stage>: N passed, M failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { installChromium, installPackages } from './setup.mjs';
+
+const reports = '.test-reports';
+const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+let failedStages = 0;
+
+function run(command, args, extraEnv = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...env, ...extraEnv } });
+  return result.status === 0;
+}
+
+function report(stage, passed, failed) {
+  console.log(`${stage}: ${passed} passed, ${failed} failed`);
+  if (failed > 0) failedStages += 1;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function simpleStage(stage, command, args) {
+  const ok = run(command, args);
+  report(stage, ok ? 1 : 0, ok ? 0 : 1);
+}
+
+function unitStage() {
+  const out = `${reports}/jest.json`;
+  const ok = run('npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+  const r = readJson(out);
+  const failed = r ? r.numFailedTests + r.numRuntimeErrorTestSuites : 1;
+  report('unit', r?.numPassedTests ?? 0, ok || failed > 0 ? failed : 1);
+}
+
+function devserverStage() {
+  const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', 'devserver/'], {
+    env,
+    encoding: 'utf8',
+  });
+  process.stdout.write(result.stdout ?? '');
+  process.stderr.write(result.stderr ?? '');
+  const count = (name) => Number((result.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const failed = count('fail') + (result.status !== 0 && count('fail') === 0 ? 1 : 0);
+  report('devserver', count('pass'), failed);
+}
+
+function exportStage() {
+  rmSync('dist', { recursive: true, force: true });
+  rmSync('dist-android', { recursive: true, force: true });
+  const android = run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android']);
+  const web = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  report('export', Number(android) + Number(web), Number(!android) + Number(!web));
+  return web;
+}
+
+function e2eStage(webBuilt) {
+  if (!webBuilt) {
+    report('e2e', 0, 1);
+    return;
+  }
+  const out = `${reports}/playwright.json`;
+  const ok = run('npx', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+  const stats = readJson(out)?.stats;
+  const failed = stats ? stats.unexpected + stats.flaky : 1;
+  report('e2e', stats?.expected ?? 0, ok || failed > 0 ? failed : 1);
+}
+
+installPackages();
+installChromium();
+mkdirSync(reports, { recursive: true });
+simpleStage('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
+simpleStage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+unitStage();
+devserverStage();
+e2eStage(exportStage());
+process.exit(failedStages > 0 ? 1 : 0);
