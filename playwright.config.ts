@@ -17,6 +17,7 @@ function chromiumPath(): string {
 // The web build must be exported against the same API port (EXPO_PUBLIC_API_BASE_URL).
 const apiPort = Number(process.env.E2E_API_PORT ?? 8787);
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8080);
+const webBuild = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +32,14 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -44,7 +52,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/serveWeb.ts dist`,
+      command: `npx tsx scripts/serveWeb.ts ${webBuild}`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: String(webPort) },
       reuseExistingServer: false,

@@ -27,11 +27,11 @@ export async function seenTestIds(page: Page): Promise<string[]> {
 
 /** Every test starts from a reset stand-in server and empty browser storage (a new context). */
 export const test = base.extend<{ page: Page }>({
-  page: async ({ page, request }, use) => {
+  page: async ({ page, request }, provide) => {
     const reset = await request.post(`${apiUrl}/__admin/reset`);
     expect(reset.ok()).toBe(true);
     await page.addInitScript(watchTestIds);
-    await use(page);
+    await provide(page);
   },
 });
 

@@ -6,7 +6,10 @@ import { installPackages } from './setup.mjs';
 const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 installPackages();
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { stdio: 'inherit', env });
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  stdio: 'inherit',
+  env,
+});
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const children = [
@@ -16,7 +19,9 @@ const children = [
 const stop = () => children.forEach((child) => child.kill());
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-children.forEach((child) => child.on('exit', (code) => {
-  stop();
-  process.exit(code ?? 0);
-}));
+children.forEach((child) =>
+  child.on('exit', (code) => {
+    stop();
+    process.exit(code ?? 0);
+  }),
+);

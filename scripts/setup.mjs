@@ -25,7 +25,7 @@ function onPath(name) {
 export function installChromium() {
   if (process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser')) return;
   if (process.getuid?.() !== 0) {
-    throw new Error('chromium is missing: install Debian\'s chromium package or set CHROMIUM_PATH');
+    throw new Error("chromium is missing: install Debian's chromium package or set CHROMIUM_PATH");
   }
   console.log('setup: installing chromium');
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {

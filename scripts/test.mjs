@@ -1,11 +1,21 @@
 // Runs every check in turn; each stage ends with a line "<stage>: N passed, M failed".
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { installChromium, installPackages } from './setup.mjs';
 
 const reports = '.test-reports';
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+// The browser tests always run against the stand-in server, whatever the environment configures.
+const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_BASE_URL: apiUrl,
+  EXPO_PUBLIC_ROUTING_BASE_URL: apiUrl,
+  EXPO_PUBLIC_WEB_SITE_URL: apiUrl,
+};
 let failedStages = 0;
 
 function run(command, args, extraEnv = {}) {
@@ -40,13 +50,21 @@ function unitStage() {
 }
 
 function devserverStage() {
-  const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', 'devserver/'], {
+  const files = readdirSync('devserver', { recursive: true })
+    .filter((f) => String(f).endsWith('.test.ts'))
+    .map((f) => `devserver/${f}`);
+  if (files.length === 0) {
+    report('devserver', 0, 0);
+    return;
+  }
+  const result = spawnSync('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
     env,
     encoding: 'utf8',
   });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
-  const count = (name) => Number((result.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  const count = (name) =>
+    Number((result.stdout ?? '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   const failed = count('fail') + (result.status !== 0 && count('fail') === 0 ? 1 : 0);
   report('devserver', count('pass'), failed);
 }

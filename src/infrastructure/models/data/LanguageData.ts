@@ -7,4 +7,8 @@ export class LanguageData {
     readonly backward?: boolean,
     readonly isDefault?: boolean,
   ) {}
+
+  static fromJson(json: { id?: number; title?: string; locale?: string; backward?: boolean }): LanguageData {
+    return new LanguageData(json.id, json.title, json.locale, json.backward);
+  }
 }
