@@ -50,21 +50,16 @@ describe('AppWidget', () => {
     expect(getIt.get(Keys.HttpService)).toBe(httpBefore);
   });
 
-  it('sends nothing without a network', async () => {
+  it.each([
+    {
+      name: 'without a network',
+      arrange: () =>
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never),
+    },
+    { name: 'once translations are stored', arrange: () => LocalStorage.setTranslations({ save: 'Save' }) },
+  ])('sends nothing $name', async ({ arrange }) => {
     const calls = settingsCalls();
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
-    render(
-      <ProviderScope container={new ProviderContainer()}>
-        <AppWidget />
-      </ProviderScope>,
-    );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(calls).toEqual([]);
-  });
-
-  it('sends nothing once translations are stored', async () => {
-    const calls = settingsCalls();
-    LocalStorage.setTranslations({ save: 'Save' });
+    arrange();
     render(
       <ProviderScope container={new ProviderContainer()}>
         <AppWidget />

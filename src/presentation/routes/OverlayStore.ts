@@ -2,27 +2,11 @@ import type { ReactNode } from 'react';
 
 import type { DialogOptions, SheetOptions } from '../../domain/interface/router';
 
-export type OverlayEntry =
-  | {
-      id: number;
-      kind: 'sheet';
-      pageKey: string | undefined;
-      render: () => ReactNode;
-      options: SheetOptions;
-      close: (result?: unknown) => void;
-    }
-  | {
-      id: number;
-      kind: 'dialog';
-      pageKey: string | undefined;
-      render: () => ReactNode;
-      options: DialogOptions;
-      close: (result?: unknown) => void;
-    };
+type NewEntry = { pageKey: string | undefined; render: () => ReactNode } & (
+  { kind: 'sheet'; options: SheetOptions } | { kind: 'dialog'; options: DialogOptions }
+);
 
-type NewEntry =
-  | { kind: 'sheet'; pageKey: string | undefined; render: () => ReactNode; options: SheetOptions }
-  | { kind: 'dialog'; pageKey: string | undefined; render: () => ReactNode; options: DialogOptions };
+export type OverlayEntry = NewEntry & { id: number; close: (result?: unknown) => void };
 
 /** The open sheets and dialogs, each tied to the page it was opened over, in opening order. */
 export class OverlayStore {
@@ -45,7 +29,7 @@ export class OverlayStore {
         this.set(this.entries.filter((e) => e.id !== id));
         resolve(result as T | undefined);
       };
-      this.set([...this.entries, { ...entry, id, close } as OverlayEntry]);
+      this.set([...this.entries, { ...entry, id, close }]);
     });
   }
 
