@@ -47,7 +47,10 @@ export default defineConfig({
     {
       command: `npx tsx devserver/index.ts`,
       url: `http://127.0.0.1:${apiPort}/api/v1/rest/settings`,
-      env: { DEVSERVER_PORT: String(apiPort) },
+      env: {
+        DEVSERVER_PORT: String(apiPort),
+        DEVSERVER_ROUTING_KEY: process.env.DEVSERVER_ROUTING_KEY ?? 'devserver-routing-key',
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -9,7 +9,14 @@ import { boundaryOf, parseMultipart } from './multipart';
 import { failure } from './reply';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
+import { registerDeliverymanRoutes } from './routes/deliveryman';
+import { registerDevVerificationRoutes } from './routes/devVerification';
+import { registerGalleryRoutes } from './routes/gallery';
+import { registerNotificationRoutes } from './routes/notifications';
+import { registerOrderRoutes } from './routes/orders';
+import { registerParcelRoutes } from './routes/parcels';
 import { registerPublicRoutes } from './routes/public';
+import { registerRoutingRoutes } from './routes/routing';
 import { registerStaticRoutes } from './routes/static';
 import { registerUserRoutes } from './routes/user';
 import { DevState } from './state';
@@ -82,8 +89,12 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
+  // Test controls and picture loads stay out of the journal: it holds what the app asked of the server.
+  const unjournaled = (url: string): boolean =>
+    ['/__admin/', '/static/', '/storage/'].some((prefix) => url.startsWith(prefix));
+
   app.addHook('preHandler', async (request, reply) => {
-    if (request.url.startsWith('/__admin/')) return;
+    if (unjournaled(request.url)) return;
     const entry = journalRequest(ctx.journal, request);
     entries.set(request.raw, entry);
     const fault = ctx.faults.take(request.method, entry.path);
@@ -103,7 +114,8 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
     }
     if (fault.status !== null || fault.body !== null) {
       const status = fault.status ?? 200;
-      if (fault.body !== null) return reply.code(status).header('content-type', 'application/json').send(fault.body);
+      if (fault.body !== null)
+        return reply.code(status).header('content-type', 'application/json').send(fault.body);
       return failure(reply, status, `Injected failure with status ${status}.`);
     }
   });
@@ -113,10 +125,16 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
     if (entry) entry.status = reply.statusCode;
   });
 
-  app.setNotFoundHandler((request, reply) => failure(reply, 404, `No route ${request.method} ${request.url.split('?')[0]}.`));
+  app.setNotFoundHandler((request, reply) =>
+    failure(reply, 404, `No route ${request.method} ${request.url.split('?')[0]}.`),
+  );
   app.setErrorHandler((error: { statusCode?: number; message: string; stack?: string }, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    if (status === 500) ctx.options.log(`error in ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      ctx.options.log(
+        `error in ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`,
+      );
     return failure(reply, status, status === 500 ? 'Server error.' : error.message);
   });
 
@@ -124,6 +142,13 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
   registerStaticRoutes(app, ctx);
   registerPublicRoutes(app, ctx);
   registerAuthRoutes(app, ctx);
+  registerDevVerificationRoutes(app, ctx);
   registerUserRoutes(app, ctx);
+  registerDeliverymanRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
+  registerParcelRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
+  registerGalleryRoutes(app, ctx);
+  registerRoutingRoutes(app, ctx);
   return app;
 }

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Faults } from './faults';
-import { type Journal, type JournalEntry } from './journal';
+import { type Journal, type JournalEntry, type SentMessage, splitQuery } from './journal';
 import { isObject, type JsonObject, JsonSyntaxError, parseJson } from './json';
 import { failure } from './reply';
 import type { Account, DevState } from './state';
@@ -26,7 +26,11 @@ export function bodyText(request: FastifyRequest): string {
 }
 
 /** The JSON object in the body; replies 400 itself and gives null when there is none. */
-export function readObject(request: FastifyRequest, reply: FastifyReply, emptyAllowed = false): JsonObject | null {
+export function readObject(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  emptyAllowed = false,
+): JsonObject | null {
   const text = bodyText(request);
   if (text.trim() === '' && emptyAllowed) return {};
   try {
@@ -55,4 +59,39 @@ export function requireCourier(ctx: Ctx, request: FastifyRequest, reply: Fastify
     return null;
   }
   return account;
+}
+
+/** The query as sent, pair by pair: repeated names and bare names (null values) stay apart. */
+export class Query {
+  constructor(readonly pairs: [string, string | null][]) {}
+
+  static of(request: FastifyRequest): Query {
+    const url = request.raw.url ?? request.url;
+    const mark = url.indexOf('?');
+    return new Query(mark < 0 ? [] : splitQuery(url.slice(mark + 1)));
+  }
+
+  has(name: string): boolean {
+    return this.pairs.some(([key]) => key === name);
+  }
+
+  /** The first value of a name; undefined when absent, null when sent bare. */
+  first(name: string): string | null | undefined {
+    return this.pairs.find(([key]) => key === name)?.[1];
+  }
+
+  /** Every value of a name, and of names written name[...] (statuses[1], statuses[2]). */
+  all(name: string): string[] {
+    return this.pairs
+      .filter(([key, value]) => value !== null && (key === name || key.startsWith(`${name}[`)))
+      .map(([, value]) => value as string);
+  }
+}
+
+/** A message that a real server would send out of band: journaled on this call and written to the log. */
+export function recordSent(ctx: Ctx, request: FastifyRequest, message: SentMessage): void {
+  ctx.entryOf(request)?.sent.push(message);
+  ctx.options.log(
+    `${message.channel === 'email' ? 'e-mail' : 'SMS'} code for ${message.to}: ${message.code}`,
+  );
 }

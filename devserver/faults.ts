@@ -20,16 +20,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function readFault(input: unknown): Fault {
   if (!isRecord(input)) throw new FaultError('the fault must be a JSON object');
   const { path, method, status, body, delayMs, brokenBody, drop, times } = input;
-  if (typeof path !== 'string' || !path.startsWith('/')) throw new FaultError('"path" must be a path starting with /');
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new FaultError('"path" must be a path starting with /');
   if (method !== undefined && typeof method !== 'string') throw new FaultError('"method" must be a text');
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
     throw new FaultError('"status" must be an HTTP status');
   }
-  if (body !== undefined && typeof body !== 'string') throw new FaultError('"body" must be the raw reply text');
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120000)) {
+  if (body !== undefined && typeof body !== 'string')
+    throw new FaultError('"body" must be the raw reply text');
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 120000)
+  ) {
     throw new FaultError('"delayMs" must be whole milliseconds up to 120000');
   }
-  if (brokenBody !== undefined && typeof brokenBody !== 'boolean') throw new FaultError('"brokenBody" must be true or false');
+  if (brokenBody !== undefined && typeof brokenBody !== 'boolean')
+    throw new FaultError('"brokenBody" must be true or false');
   if (drop !== undefined && typeof drop !== 'boolean') throw new FaultError('"drop" must be true or false');
   if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) {
     throw new FaultError('"times" must be a whole number from 1');
@@ -44,7 +53,13 @@ export function readFault(input: unknown): Fault {
     drop: drop === true,
     times: (times as number | undefined) ?? 1,
   };
-  if (fault.status === null && fault.body === null && fault.delayMs === 0 && !fault.brokenBody && !fault.drop) {
+  if (
+    fault.status === null &&
+    fault.body === null &&
+    fault.delayMs === 0 &&
+    !fault.brokenBody &&
+    !fault.drop
+  ) {
     throw new FaultError('give at least one of "status", "body", "delayMs", "brokenBody", "drop"');
   }
   return fault;
@@ -59,7 +74,9 @@ export class Faults {
 
   /** Takes the first fault planted for this call, using up one of its times. */
   take(method: string, path: string): Fault | null {
-    const index = this.planted.findIndex((f) => f.path === path && (f.method === null || f.method === method));
+    const index = this.planted.findIndex(
+      (f) => f.path === path && (f.method === null || f.method === method),
+    );
     if (index < 0) return null;
     const fault = this.planted[index];
     fault.times -= 1;

@@ -1,15 +1,21 @@
 import { buildServer, DEFAULT_ROUTING_KEY } from './app';
-import { DEMO_COURIER, DEMO_NEW_USER, DEMO_PASSWORD } from './demoAccounts';
+import { DEMO_COURIER, DEMO_NEW_USER, DEMO_PASSWORD, DEMO_PENDING_USER } from './demoAccounts';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.DEVSERVER_PORT ?? 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
+  const port = Number(process.env.DEVSERVER_PORT || 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
   const routingKey = process.env.DEVSERVER_ROUTING_KEY || DEFAULT_ROUTING_KEY;
   const app = await buildServer({ routingKey, log: (line) => console.log(`[devserver] ${line}`) });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`[devserver] marketplace stand-in listening on ${address}`);
   console.log(`[devserver] demo courier: ${DEMO_COURIER.email} / ${DEMO_PASSWORD}`);
-  console.log(`[devserver] signed-up user (not a courier): ${DEMO_NEW_USER.email} / ${DEMO_PASSWORD}`);
+  console.log(
+    `[devserver] signed-up user with a refused vehicle request: ${DEMO_NEW_USER.email} / ${DEMO_PASSWORD}`,
+  );
+  console.log(
+    `[devserver] signed-up user with a pending vehicle request: ${DEMO_PENDING_USER.email} / ${DEMO_PASSWORD}`,
+  );
   const stop = (): void => {
     void app.close().then(() => process.exit(0));
   };

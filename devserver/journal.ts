@@ -54,6 +54,9 @@ export function splitQuery(query: string): [string, string | null][] {
   });
 }
 
+/** Enough for any test; a long demo run drops its oldest calls instead of growing without end. */
+const MAX_ENTRIES = 5000;
+
 export class Journal {
   private entries: JournalEntry[] = [];
   private nextSeq = 1;
@@ -86,6 +89,7 @@ export class Journal {
       sent: [],
     };
     this.entries.push(entry);
+    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
     return entry;
   }
 

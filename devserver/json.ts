@@ -39,7 +39,16 @@ export function parseJson(text: string): Json {
       }
       const e = text[at];
       at += 1;
-      const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+      const simple: Record<string, string> = {
+        '"': '"',
+        '\\': '\\',
+        '/': '/',
+        b: '\b',
+        f: '\f',
+        n: '\n',
+        r: '\r',
+        t: '\t',
+      };
       if (e in simple) out += simple[e];
       else if (e === 'u') {
         const hex = text.slice(at, at + 4);
@@ -73,7 +82,12 @@ export function parseJson(text: string): Json {
         skipBlanks();
         expect(':');
         // A key named like the prototype must stay a plain key, not rewire the object.
-        Object.defineProperty(out, key, { value: readValue(), enumerable: true, writable: true, configurable: true });
+        Object.defineProperty(out, key, {
+          value: readValue(),
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
         skipBlanks();
         if (text[at] === ',') at += 1;
         else if (text[at] === '}') {
@@ -101,9 +115,9 @@ export function parseJson(text: string): Json {
       }
     }
     if (c === '"') return readString();
-    if (c === 't') return expect('true'), true;
-    if (c === 'f') return expect('false'), false;
-    if (c === 'n') return expect('null'), null;
+    if (c === 't') return (expect('true'), true);
+    if (c === 'f') return (expect('false'), false);
+    if (c === 'n') return (expect('null'), null);
     return readNumber();
   };
   const value = readValue();
@@ -145,6 +159,7 @@ export const textOf = (value: Json | undefined): string | undefined =>
 export function copyJson<T extends Json>(value: T): T {
   if (value instanceof Real) return real(value.value) as T;
   if (Array.isArray(value)) return value.map(copyJson) as T;
-  if (isObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyJson(v)])) as T;
+  if (isObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, copyJson(v)])) as T;
   return value;
 }

@@ -27,7 +27,12 @@ export const envelope = (data: Json, message = 'Successfully'): JsonObject => ({
 export const ok = (reply: FastifyReply, data: Json, message?: string): FastifyReply =>
   sendJson(reply, 200, envelope(data, message));
 
-export const failure = (reply: FastifyReply, status: number, message: string, extra: JsonObject = {}): FastifyReply =>
+export const failure = (
+  reply: FastifyReply,
+  status: number,
+  message: string,
+  extra: JsonObject = {},
+): FastifyReply =>
   sendJson(reply, status, { timestamp: new Date().toISOString(), status: false, message, ...extra });
 
 /** The marketplace's validation failure: the app shows the first message of the first field. */

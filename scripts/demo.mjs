@@ -1,9 +1,16 @@
 // Builds the web app and serves it on 127.0.0.1 against the stand-in server with its demo data.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { installPackages } from './setup.mjs';
+import { installPackages, standInRoutingKey } from './setup.mjs';
 
-const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_ROUTING_KEY: process.env.EXPO_PUBLIC_ROUTING_KEY ?? standInRoutingKey,
+  DEVSERVER_ROUTING_KEY: standInRoutingKey,
+};
 
 installPackages();
 const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {

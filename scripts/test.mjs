@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { installChromium, installPackages } from './setup.mjs';
+import { installChromium, installPackages, standInRoutingKey } from './setup.mjs';
 
 const reports = '.test-reports';
 // The browser tests always run against the stand-in server, whatever the environment configures.
@@ -15,6 +15,8 @@ const env = {
   EXPO_PUBLIC_API_BASE_URL: apiUrl,
   EXPO_PUBLIC_ROUTING_BASE_URL: apiUrl,
   EXPO_PUBLIC_WEB_SITE_URL: apiUrl,
+  EXPO_PUBLIC_ROUTING_KEY: standInRoutingKey,
+  DEVSERVER_ROUTING_KEY: standInRoutingKey,
 };
 let failedStages = 0;
 
@@ -50,8 +52,8 @@ function unitStage() {
 }
 
 function devserverStage() {
-  const files = readdirSync('devserver', { recursive: true })
-    .filter((f) => String(f).endsWith('.test.ts'))
+  const files = readdirSync('devserver')
+    .filter((f) => f.endsWith('.test.ts'))
     .map((f) => `devserver/${f}`);
   if (files.length === 0) {
     report('devserver', 0, 0);

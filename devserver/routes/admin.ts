@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { FaultError, readFault } from '../faults';
+import { courierIdOf } from '../state';
+import { applyVehicle, settingsOf } from './deliveryman';
 
 // Test controls. Their bodies and replies are plain JSON: number forms do not matter here.
 const parse = (body: unknown): unknown => {
@@ -57,4 +59,101 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     return { ok: true, token: ctx.state.issueToken(userId, input?.expired === true ? -1 : undefined) };
   });
+
+  app.get('/__admin/state', async () => {
+    const { state } = ctx;
+    return {
+      users: [...state.accounts.values()].map(({ user, firebaseToken }) => ({
+        id: user.id,
+        email: user.email,
+        phone: user.phone,
+        role: user.role,
+        firstname: user.firstname,
+        lastname: user.lastname,
+        img: user.img,
+        hasFirebaseToken: firebaseToken !== null,
+        settings: state.courierSettings.get(user.id as number) ?? null,
+        deliveryZone: user.delivery_man_delivery_zone,
+        wallet: user.wallet,
+      })),
+      orders: state.orders.map((o) => ({
+        id: o.id,
+        status: o.status,
+        courierId: courierIdOf(o),
+        current: o.current,
+        imageAfterDelivered: o.image_after_delivered,
+        review: o.review,
+        cancelNote: state.cancelNotes.get(o.id as number) ?? null,
+      })),
+      parcels: state.parcels.map((p) => ({
+        id: p.id,
+        status: p.status,
+        courierId: courierIdOf(p),
+        review: state.parcelReviews.get(p.id as number) ?? null,
+      })),
+      notifications: state.notifications.map((n) => ({
+        id: n.id,
+        userId: n.user_id,
+        type: n.type,
+        readAt: n.read_at,
+      })),
+      vehicleRequests: state.requestModels.map((r) => ({
+        id: r.id,
+        userId: r.created_by,
+        status: r.status,
+        note: r.status_note,
+      })),
+      uploads: [...state.uploads.keys()],
+    };
+  });
+
+  // A reviewer's decision on a pending vehicle request: approval makes the user a courier.
+  app.post<{ Params: { id: string; decision: string } }>(
+    '/__admin/vehicle-requests/:id/:decision',
+    async (request, reply) => {
+      const { state } = ctx;
+      const { id, decision } = request.params;
+      if (decision !== 'approve' && decision !== 'refuse') {
+        return reply.code(404).send({ ok: false, error: 'the decision is "approve" or "refuse"' });
+      }
+      const model = state.requestModels.find((r) => String(r.id) === id);
+      if (!model) return reply.code(404).send({ ok: false, error: `no vehicle request ${id}` });
+      if (model.status !== 'pending')
+        return reply
+          .code(409)
+          .send({ ok: false, error: `the request is ${String(model.status)}, not pending` });
+      const input = parse(request.body) as { note?: unknown } | undefined;
+      const note = input?.note;
+      if (note !== undefined && note !== null && typeof note !== 'string') {
+        return reply.code(400).send({ ok: false, error: '"note" must be a text' });
+      }
+      model.updated_at = new Date().toISOString();
+      if (decision === 'refuse') {
+        model.status = 'canceled';
+        model.status_note = (note as string | null | undefined) ?? null;
+        return { ok: true, request: { id: model.id, status: model.status, note: model.status_note } };
+      }
+      model.status = 'approved';
+      model.status_note = (note as string | null | undefined) ?? null;
+      const account = state.accounts.get(model.created_by as number);
+      if (account) {
+        account.user.role = 'deliveryman';
+        const car = model.data as Record<string, unknown>;
+        applyVehicle(state, settingsOf(state, account), {
+          type_of_technique: String(car.type_of_technique),
+          brand: String(car.brand),
+          model: String(car.model),
+          number: String(car.number),
+          color: String(car.color),
+          height: Number(car.height),
+          width: Number(car.width),
+          kg: Number(car.kg),
+          length: Number(car.length),
+          online: 0,
+          image: typeof car['images[0]'] === 'string' ? car['images[0]'] : null,
+        });
+      }
+      return { ok: true, request: { id: model.id, status: model.status, note: model.status_note } };
+    },
+  );
 }

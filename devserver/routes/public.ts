@@ -23,7 +23,8 @@ export function registerPublicRoutes(app: FastifyInstance, ctx: Ctx): void {
   // An unknown or missing language gets the default one's texts, as the marketplace does.
   app.get<{ Querystring: { lang?: string } }>('/api/v1/rest/translations/paginate', (request, reply) => {
     const { translations, languages } = ctx.state;
-    const fallback = (languages.find((language) => language.default === true)?.locale as string | undefined) ?? 'en';
+    const fallback =
+      (languages.find((language) => language.default === true)?.locale as string | undefined) ?? 'en';
     const lang = typeof request.query.lang === 'string' ? request.query.lang : fallback;
     return ok(reply, translations[lang] ?? translations[fallback] ?? {});
   });

@@ -16,7 +16,10 @@ export function registerStaticRoutes(app: FastifyInstance, ctx: Ctx): void {
       png = match[1].startsWith('story-') ? drawPng(match[1], 360, 640) : drawPng(match[1], 128, 128);
       drawn.set(match[1], png);
     }
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(png);
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(png);
   });
 
   app.get<{ Params: { '*': string } }>('/storage/images/*', (request, reply) => {

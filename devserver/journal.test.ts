@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startTestServer, type TestServer } from './testServer';
+
+describe('request journal and planted faults', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.admin('POST', '/__admin/reset');
+  });
+
+  it('keeps the query as sent: order, repeated names, bare names and encodings', async () => {
+    const path = '/api/v1/rest/translations/paginate';
+    const query =
+      'lang=en&status=ready&status=on_a_way&lang2&address[latitude]=30.0&q=a+b%2Bc&statuses%5B1%5D=accepted';
+    await server.get(`${path}?${query}`);
+    const [entry] = await server.journal(path);
+    assert.equal(entry.url, `${path}?${query}`);
+    assert.equal(entry.query, query);
+    assert.deepEqual(entry.params, [
+      ['lang', 'en'],
+      ['status', 'ready'],
+      ['status', 'on_a_way'],
+      ['lang2', null],
+      ['address[latitude]', '30.0'],
+      ['q', 'a b+c'],
+      ['statuses[1]', 'accepted'],
+    ]);
+  });
+
+  it('keeps the body as raw text and the headers, and leaves admin calls out', async () => {
+    const body = '{"location":{"latitude":30.0,"longitude":-9.5}}';
+    await server.sendJson('POST', '/api/v1/dashboard/deliveryman/settings/location', body, 'some-token');
+    const entries = await server.journal();
+    assert.equal(entries.length, 1);
+    assert.equal(entries[0].method, 'POST');
+    assert.equal(entries[0].body, body);
+    assert.equal(entries[0].headers.authorization, 'Bearer some-token');
+    assert.equal(entries[0].status, 401);
+  });
+
+  it('is emptied by a reset', async () => {
+    await server.get('/api/v1/rest/settings');
+    await server.admin('POST', '/__admin/reset');
+    assert.deepEqual(await server.journal(), []);
+  });
+
+  const path = '/api/v1/rest/currencies';
+  const faults = [
+    {
+      name: 'a status with the default failure body',
+      fault: { path, status: 503 },
+      check: (r: { status: number; text: string }) => {
+        assert.equal(r.status, 503);
+        assert.match(JSON.parse(r.text).message, /503/);
+      },
+    },
+    {
+      name: 'a status with a body of the test’s own',
+      fault: { path, status: 422, body: '{"message":"Bad request.","params":{"x":["first"]}}' },
+      check: (r: { status: number; text: string }) => {
+        assert.equal(r.status, 422);
+        assert.equal(r.text, '{"message":"Bad request.","params":{"x":["first"]}}');
+      },
+    },
+    {
+      name: 'a body that is not JSON',
+      fault: { path, brokenBody: true },
+      check: (r: { status: number; text: string }) => {
+        assert.equal(r.status, 200);
+        assert.throws(() => JSON.parse(r.text));
+      },
+    },
+  ];
+  for (const { name, fault, check } of faults) {
+    it(`answers the next call with ${name}, then as usual`, async () => {
+      assert.equal((await server.admin('POST', '/__admin/fail-next', fault)).status, 200);
+      check(await server.get(path));
+      assert.equal((await server.get(path)).status, 200);
+      const [first] = await server.journal(path);
+      assert.notEqual(first.fault, null);
+    });
+  }
+
+  it('delays a call by the time asked', async () => {
+    await server.admin('POST', '/__admin/fail-next', { path, delayMs: 300 });
+    const started = Date.now();
+    assert.equal((await server.get(path)).status, 200);
+    assert.ok(Date.now() - started >= 290);
+  });
+
+  it('drops the connection', async () => {
+    await server.admin('POST', '/__admin/fail-next', { path, drop: true });
+    await assert.rejects(server.get(path));
+  });
+
+  it('fails only the path and method named, as many times as asked', async () => {
+    await server.admin('POST', '/__admin/fail-next', { path, method: 'POST', status: 500 });
+    await server.admin('POST', '/__admin/fail-next', {
+      path: '/api/v1/rest/settings',
+      status: 500,
+      times: 2,
+    });
+    assert.equal((await server.get(path)).status, 200);
+    assert.equal((await server.get('/api/v1/rest/settings')).status, 500);
+    assert.equal((await server.get('/api/v1/rest/settings')).status, 500);
+    assert.equal((await server.get('/api/v1/rest/settings')).status, 200);
+  });
+
+  it('refuses a fault it cannot plant', async () => {
+    for (const fault of [
+      { status: 500 },
+      { path: 'api', status: 500 },
+      { path },
+      { path, status: 99 },
+      { path, times: 0, status: 500 },
+    ]) {
+      assert.equal(
+        (await server.admin('POST', '/__admin/fail-next', fault)).status,
+        400,
+        JSON.stringify(fault),
+      );
+    }
+  });
+});

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { drawPng } from './png';
+import { startTestServer, type TestServer } from './testServer';
+
+const AUTH = '/api/v1/auth';
+const signUpBody = (email: string, extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    firstname: 'Ali',
+    lastname: 'Zaki',
+    phone: null,
+    email,
+    password: 'secret1',
+    password_conformation: 'secret1',
+    ...extra,
+  });
+
+describe('registration, vehicle requests and uploads', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.admin('POST', '/__admin/reset');
+  });
+
+  const lastSent = async (path: string) => (await server.journal(path)).at(-1)?.sent[0];
+
+  it('registers by e-mail with the code that only the journal and the log hold', async () => {
+    const asked = await server.send('POST', `${AUTH}/register?email=ali%40demo.test`);
+    assert.equal(asked.status, 200);
+    const sent = await lastSent(`${AUTH}/register`);
+    assert.equal(sent?.channel, 'email');
+    assert.equal(sent?.to, 'ali@demo.test');
+    assert.match(sent?.code ?? '', /^\d{6}$/);
+    assert.ok(!asked.text.includes(sent?.code ?? ''), 'the code never goes back to the app');
+    assert.ok(server.logs.some((line) => line.includes(sent?.code ?? '')));
+
+    assert.equal(
+      (await server.sendJson('POST', `${AUTH}/after-verify`, signUpBody('ali@demo.test'))).status,
+      403,
+      'not verified yet',
+    );
+    const wrong = await server.get(`${AUTH}/verify/${sent?.code === '000000' ? '111111' : '000000'}`);
+    assert.equal(wrong.status, 400);
+    assert.equal(JSON.parse(wrong.text).message, 'The verification code is wrong or has expired.');
+    assert.equal((await server.get(`${AUTH}/verify/12345`)).status, 400);
+    assert.equal((await server.get(`${AUTH}/verify/${sent?.code}`)).status, 200);
+
+    const done = await server.sendJson('POST', `${AUTH}/after-verify`, signUpBody('ali@demo.test'));
+    assert.equal(done.status, 200);
+    const { token, user } = JSON.parse(done.text).data;
+    assert.equal(user.role, 'user');
+    assert.equal((await server.get('/api/v1/dashboard/user/profile/show', token)).status, 200);
+    assert.equal((await server.get(`${AUTH}/verify/${sent?.code}`)).status, 400, 'a code works once');
+    assert.equal(
+      (await server.send('POST', `${AUTH}/register?email=ali%40demo.test`)).status,
+      422,
+      'the e-mail is taken now',
+    );
+  });
+
+  it('refuses a details step that does not hold together', async () => {
+    await server.send('POST', `${AUTH}/register?email=bo%40demo.test`);
+    await server.get(`${AUTH}/verify/${(await lastSent(`${AUTH}/register`))?.code}`);
+    const cases = [
+      { extra: { firstname: '' }, status: 422 },
+      { extra: { password: 'short', password_conformation: 'short' }, status: 422 },
+      { extra: { password_conformation: 'other1' }, status: 422 },
+      { extra: { referral: 'nobody' }, status: 400 },
+      { extra: { phone: '+212600000101' }, status: 422 },
+    ];
+    for (const { extra, status } of cases) {
+      const reply = await server.sendJson('POST', `${AUTH}/after-verify`, signUpBody('bo@demo.test', extra));
+      assert.equal(reply.status, status, JSON.stringify(extra));
+    }
+  });
+
+  it('registers by phone only with a proof of the number from the verification service', async () => {
+    const phone = '+212677001122';
+    assert.equal(
+      (await server.send('POST', `${AUTH}/check/phone?phone=%2B212600000101`)).status,
+      200,
+      'a known number',
+    );
+    assert.equal(
+      (await server.send('POST', `${AUTH}/check/phone?phone=${encodeURIComponent(phone)}`)).status,
+      404,
+    );
+
+    const sentReply = await server.sendJson(
+      'POST',
+      '/__dev/phone-verification/send',
+      JSON.stringify({ phone }),
+    );
+    const verificationId = JSON.parse(sentReply.text).verification_id;
+    const sms = await lastSent('/__dev/phone-verification/send');
+    assert.deepEqual([sms?.channel, sms?.to, sms?.verificationId], ['sms', phone, verificationId]);
+    const confirm = (code: string) =>
+      server.sendJson(
+        'POST',
+        '/__dev/phone-verification/confirm',
+        JSON.stringify({ verification_id: verificationId, code }),
+      );
+    assert.equal((await confirm(sms?.code === '000000' ? '111111' : '000000')).status, 400);
+    const proof = JSON.parse((await confirm(sms?.code ?? '')).text).id_token;
+    assert.equal(typeof proof, 'string');
+
+    const body = (idToken?: string, number = phone) =>
+      signUpBody('phone.user@demo.test', {
+        phone: number,
+        type: 'firebase',
+        ...(idToken ? { id_token: idToken } : {}),
+      });
+    assert.equal((await server.sendJson('POST', `${AUTH}/verify/phone`, body())).status, 403, 'no proof');
+    assert.equal(
+      (await server.sendJson('POST', `${AUTH}/verify/phone`, body(proof, '+212677009999'))).status,
+      403,
+      'proof of another number',
+    );
+    const done = await server.sendJson('POST', `${AUTH}/verify/phone`, body(proof));
+    assert.equal(done.status, 200);
+    assert.equal(JSON.parse(done.text).data.user.phone, phone);
+    const again = await server.sendJson(
+      'POST',
+      `${AUTH}/verify/phone`,
+      signUpBody('second@demo.test', { phone, type: 'firebase', id_token: proof }),
+    );
+    assert.notEqual(again.status, 200, 'a proof works once');
+  });
+
+  it('takes a vehicle request, and a reviewer refuses or approves it', async () => {
+    const token = await server.login('newuser@demo.test');
+    const requests = async () =>
+      JSON.parse((await server.get('/api/v1/dashboard/user/request-models', token)).text).data;
+    assert.deepEqual(
+      [(await requests())[0].status, (await requests())[0].status_note?.length > 0],
+      ['canceled', true],
+    );
+
+    const vehicle =
+      '{"data":{"type_of_technique":"bike","brand":"Btwin","model":"Riverside","number":"-","color":"Green","height":100,"width":60,"kg":10,"length":170,"online":0}}';
+    const sent = await server.sendJson('POST', '/api/v1/dashboard/user/request-models', vehicle, token);
+    assert.equal(sent.status, 200);
+    assert.equal(JSON.parse(sent.text).data.data.type_of_technique, 'bike');
+    assert.equal(
+      (await server.sendJson('POST', '/api/v1/dashboard/user/request-models', vehicle, token)).status,
+      409,
+      'one pending at a time',
+    );
+    const pending = (await requests())[0];
+    assert.equal(pending.status, 'pending');
+
+    const refused = await server.admin('POST', `/__admin/vehicle-requests/${pending.id}/refuse`, {
+      note: 'Photo missing',
+    });
+    assert.equal(refused.status, 200);
+    assert.deepEqual(
+      [(await requests())[0].status, (await requests())[0].status_note],
+      ['canceled', 'Photo missing'],
+    );
+    assert.equal((await server.admin('POST', `/__admin/vehicle-requests/${pending.id}/approve`)).status, 409);
+
+    await server.sendJson('POST', '/api/v1/dashboard/user/request-models', vehicle, token);
+    const second = (await requests())[0];
+    assert.equal((await server.admin('POST', `/__admin/vehicle-requests/${second.id}/approve`)).status, 200);
+    const profile = JSON.parse((await server.get('/api/v1/dashboard/user/profile/show', token)).text).data;
+    assert.equal(profile.role, 'deliveryman');
+    const settings = JSON.parse(
+      (await server.get('/api/v1/dashboard/deliveryman/settings', token)).text,
+    ).data;
+    assert.deepEqual([settings.type_of_technique, settings.brand], ['bike', 'Btwin']);
+  });
+
+  it('stores an uploaded picture under a name of its own and serves it back', async () => {
+    const token = await server.login();
+    const png = drawPng('upload', 8, 8);
+    const form = (type: string, data: Buffer, filename = '../../etc/passwd.png') =>
+      Buffer.concat([
+        Buffer.from(
+          `--b0\r\nContent-Disposition: form-data; name="image"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`,
+        ),
+        data,
+        Buffer.from(`\r\n--b0\r\nContent-Disposition: form-data; name="type"\r\n\r\n${type}\r\n--b0--\r\n`),
+      ]);
+    const upload = (body: Buffer, as: string | null = token) =>
+      server.send('POST', '/api/v1/dashboard/galleries', {
+        headers: {
+          'content-type': 'multipart/form-data; boundary=b0',
+          ...(as ? { authorization: `Bearer ${as}` } : {}),
+        },
+        body,
+      });
+    const reply = await upload(form('deliveryman/settings', png));
+    assert.equal(reply.status, 200);
+    const { title, type } = JSON.parse(reply.text).data;
+    assert.equal(type, 'deliveryman/settings');
+    assert.ok(title.startsWith(`${server.base}/storage/images/deliveryman/settings/`));
+    assert.ok(!title.includes('..'));
+    const served = await server.send('GET', new URL(title).pathname);
+    assert.equal(served.headers['content-type'], 'image/png');
+    const [entry] = await server.journal('/api/v1/dashboard/galleries');
+    assert.deepEqual(
+      entry.parts?.map((p) => [p.name, p.value]),
+      [
+        ['image', null],
+        ['type', 'deliveryman/settings'],
+      ],
+    );
+
+    assert.equal((await upload(form('secrets', png))).status, 422);
+    assert.equal((await upload(form('users', Buffer.from('not a picture')))).status, 422);
+    assert.equal((await upload(form('users', png), null)).status, 401);
+  });
+});
