@@ -4,7 +4,10 @@ import type { SettingsRepository } from '../../domain/interface/settings';
 
 export class SettingsRepositoryImpl implements SettingsRepository {
   getGlobalSettings() {
-    return apiCall('==> get settings failure: ', async () => (await dioHttp.client(false).get('/api/v1/rest/settings')).data);
+    return apiCall(
+      '==> get settings failure: ',
+      async () => (await dioHttp.client(false).get('/api/v1/rest/settings')).data,
+    );
   }
 
   getLanguages() {

@@ -3,7 +3,11 @@ import { platformServices } from '../../domain/di/globals';
 
 /** Registers the periodic position report under a unique name. */
 export function registerLocationTask(uniqueName: string, frequencySeconds: number): Promise<void> {
-  return platformServices.backgroundWork.registerPeriodicTask(uniqueName, AppConstants.locationTaskName, frequencySeconds);
+  return platformServices.backgroundWork.registerPeriodicTask(
+    uniqueName,
+    AppConstants.locationTaskName,
+    frequencySeconds,
+  );
 }
 
 /** Entry point of every background run. */
