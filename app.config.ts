@@ -38,6 +38,8 @@ const config: ExpoConfig = {
       messagingSenderId: env('EXPO_PUBLIC_FIREBASE_SENDER_ID', ''),
       projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', ''),
     },
+    // The component gallery page, for development and the browser tests only.
+    gallery: env('EXPO_PUBLIC_GALLERY', '') === '1',
     storyImages: [
       env('EXPO_PUBLIC_STORY_IMAGE_1', `${devServer}/static/story-1.png`),
       env('EXPO_PUBLIC_STORY_IMAGE_2', `${devServer}/static/story-2.png`),

@@ -13,7 +13,8 @@ const env = {
 };
 
 installPackages();
-const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+// --clear: the bundler's cache keeps the addresses of an earlier build (EXPO_PUBLIC_* values are inlined).
+const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 });

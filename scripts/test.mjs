@@ -17,6 +17,7 @@ const env = {
   EXPO_PUBLIC_WEB_SITE_URL: apiUrl,
   EXPO_PUBLIC_ROUTING_KEY: standInRoutingKey,
   DEVSERVER_ROUTING_KEY: standInRoutingKey,
+  EXPO_PUBLIC_GALLERY: '1',
 };
 let failedStages = 0;
 
@@ -71,11 +72,12 @@ function devserverStage() {
   report('devserver', count('pass'), failed);
 }
 
+// --clear: the bundler's cache keeps the addresses of an earlier build (EXPO_PUBLIC_* values are inlined).
 function exportStage() {
   rmSync('dist', { recursive: true, force: true });
   rmSync('dist-android', { recursive: true, force: true });
-  const android = run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android']);
-  const web = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+  const android = run('npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android', '--clear']);
+  const web = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear']);
   report('export', Number(android) + Number(web), Number(!android) + Number(!web));
   return web;
 }

@@ -7,6 +7,7 @@ interface BuildSettings {
   routingKey: string;
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
   storyImages: string[];
+  gallery: boolean;
 }
 
 const localServer = 'http://127.0.0.1:8787';
@@ -21,6 +22,7 @@ export const AppConstants = {
   routingKey: extra.routingKey ?? '',
   firebaseOptions: extra.firebase ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '' },
   storyImages: extra.storyImages ?? [],
+  showGallery: __DEV__ || extra.gallery === true,
 
   /** Design size that every length and font size is given in. */
   designWidth: 375,

@@ -10,6 +10,7 @@ import { callbackDispatcher, registerLocationTask } from './infrastructure/servi
 import type { Platform } from './platform/types';
 import type { PushMessage } from './platform/push/types';
 import { AppWidget } from './presentation/app_widget/AppWidget';
+import { loadAppFonts } from './presentation/styles/fonts';
 
 function Root() {
   return createElement(ProviderScope, null, createElement(AppWidget));
@@ -29,11 +30,14 @@ export async function main(
 ): Promise<void> {
   if (!getIt.isRegistered(Keys.Platform)) getIt.registerSingleton(Keys.Platform, platform);
   await platform.splashScreen.preventAutoHide();
+  // Loads while start-up goes on; a face that fails to load falls back to the default font.
+  const fonts = loadAppFonts().catch(() => undefined);
   await platform.push.initializeCore(AppConstants.firebaseOptions);
   await LocalStorage.init();
   await platform.backgroundWork.initialize(callbackDispatcher);
   void registerLocationTask('a', 10);
   platform.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler(platform));
   platform.statusBar.setTransparentDark();
+  await fonts;
   runApp(Root);
 }

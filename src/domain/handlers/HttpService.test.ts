@@ -73,8 +73,9 @@ describe('HttpService.client', () => {
       email: 'a@b.c',
       password: 'hunter2',
       password_confirmation: 'hunter2',
-      nested: [{ token: 'deep-secret', firebase_token: 'fcm-secret' }],
+      nested: [{ token: 'deep-secret', firebase_token: 'fcm-secret', id_token: 'phone-proof' }],
     });
+    await send(false, '', '{"phone":"+212600","password":"text-secret"}');
     const routing = new HttpService().client(false, { routing: true });
     routing.defaults.adapter = capture({
       status: 200,
@@ -94,6 +95,7 @@ describe('HttpService.client', () => {
       expect(written).not.toContain(secret);
     }
     expect(written).toContain('a@b.c');
+    expect(written).toContain('+212600');
     expect(written).toContain('start=1%2C2');
   });
 });

@@ -1,22 +1,11 @@
 import { create, type AxiosInstance } from 'axios';
 
 import { AppConstants } from '../../app_constants';
-import { decodeJson, encodeJson } from '../../infrastructure/models/json/codec';
+import { encodeJson } from '../../infrastructure/models/json/codec';
 import { encodeQuery, type QueryParams } from './queryEncoding';
+import { decodeReplyBody } from './replyBody';
 import { attachRequestLogger } from './requestLogger';
 import { TokenInterceptor } from './TokenInterceptor';
-
-/** JSON bodies become maps and lists; anything else (an HTML error page) stays text. */
-export function decodeReplyBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  const start = body.trimStart()[0];
-  if (start !== '{' && start !== '[') return body;
-  try {
-    return decodeJson(body);
-  } catch {
-    return body;
-  }
-}
 
 function encodeRequestBody(data: unknown, headers: { delete?: (name: string) => unknown }): unknown {
   if (data === undefined || data === null) return undefined;

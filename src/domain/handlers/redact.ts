@@ -1,4 +1,4 @@
-const secretKey = /^(password|access_token|token|firebase_token)/i;
+const secretKey = /^(password|access_token|token|firebase_token|id_token)/i;
 const hidden = '***';
 
 function isSecretKey(key: string): boolean {

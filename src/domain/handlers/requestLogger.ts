@@ -1,17 +1,19 @@
 import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { encodeJson } from '../../infrastructure/models/json/codec';
+import { decodeReplyBody } from './replyBody';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { encodeQuery, type QueryParams } from './queryEncoding';
 import { redact, redactUrl } from './redact';
 
 function printable(value: unknown): string {
   if (value === undefined) return '';
-  if (typeof value === 'string') return value;
   try {
-    return encodeJson(redact(value));
+    // A body already written as JSON text is read back so that its secrets are masked too.
+    const tree = typeof value === 'string' ? decodeReplyBody(value) : value;
+    return typeof tree === 'string' ? tree : encodeJson(redact(tree));
   } catch {
-    return String(value);
+    return '[body not shown]';
   }
 }
 

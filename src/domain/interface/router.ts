@@ -11,6 +11,8 @@ export interface SheetOptions {
   snapFractions?: number[];
   /** Whether the sheet follows a drag of its handle (and closes when dragged down). */
   draggable?: boolean;
+  /** Whether the drag handle is drawn above the content. */
+  showHandle?: boolean;
   /** Whether a tap outside or the back button closes it. */
   dismissible?: boolean;
   topPadding?: number;

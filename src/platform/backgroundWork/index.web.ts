@@ -1,8 +1,20 @@
 import type { BackgroundDispatcher, BackgroundWorkAdapter } from './types';
 
-// A browser has no background work: each task runs on a timer while the page is open.
+// A browser has no background work: each unique name runs its task on a timer while the page is open.
 const timers = new Map<string, ReturnType<typeof setInterval>>();
 let dispatch: BackgroundDispatcher = async () => false;
+
+function every(taskName: string, periodMs: number): ReturnType<typeof setInterval> {
+  let running = false;
+  return setInterval(() => {
+    // A run that outlasts the period (a slow position fix) is not stacked on.
+    if (running) return;
+    running = true;
+    void dispatch(taskName)
+      .catch(() => false)
+      .finally(() => (running = false));
+  }, periodMs);
+}
 
 export const backgroundWork: BackgroundWorkAdapter = {
   initialize: async (dispatcher) => {
@@ -10,10 +22,7 @@ export const backgroundWork: BackgroundWorkAdapter = {
   },
   registerPeriodicTask: async (uniqueName, taskName, frequencySeconds) => {
     clearInterval(timers.get(uniqueName));
-    timers.set(
-      uniqueName,
-      setInterval(() => void dispatch(taskName), frequencySeconds * 1000),
-    );
+    timers.set(uniqueName, every(taskName, Math.max(1, frequencySeconds) * 1000));
   },
   cancelAll: async () => {
     timers.forEach((timer) => clearInterval(timer));

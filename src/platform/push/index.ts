@@ -1,5 +1,5 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import type { PushAdapter, PushMessage, PushOptions } from './types';
 
@@ -20,4 +20,5 @@ export const push: PushAdapter = {
       } satisfies PushMessage),
     );
   },
+  getToken: async () => (await getToken(getMessaging())) || undefined,
 };

@@ -16,4 +16,6 @@ export interface PushAdapter {
   initializeCore(options: PushOptions): Promise<void>;
   /** Handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** The device token of the default app instance; nothing when the service has none. Rejects when asking fails. */
+  getToken(): Promise<string | undefined>;
 }

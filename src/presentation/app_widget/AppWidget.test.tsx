@@ -9,6 +9,7 @@ import { getIt } from '../../domain/di/serviceLocator';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { LanguageData } from '../../infrastructure/models/data/LanguageData';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { testRoutes } from '../routes/testRoutes';
 import { AppWidget } from './AppWidget';
 
 function settingsCalls() {
@@ -36,7 +37,7 @@ describe('AppWidget', () => {
     const httpBefore = getIt.get(Keys.HttpService);
     render(
       <ProviderScope container={container}>
-        <AppWidget />
+        <AppWidget routes={testRoutes} />
       </ProviderScope>,
     );
     await waitFor(() => expect(calls).toEqual(['settings', 'languages', 'translations']));
@@ -62,7 +63,7 @@ describe('AppWidget', () => {
     arrange();
     render(
       <ProviderScope container={new ProviderContainer()}>
-        <AppWidget />
+        <AppWidget routes={testRoutes} />
       </ProviderScope>,
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

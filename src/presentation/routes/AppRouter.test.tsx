@@ -7,6 +7,7 @@ import { getIt } from '../../domain/di/serviceLocator';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { AppWidget } from '../app_widget/AppWidget';
 import type { AppRouter } from './AppRouter';
+import { testRoutes } from './testRoutes';
 import { HomeRoute, LoginRoute, OrdersRoute, ProfileRoute } from './routeNames';
 
 let router: AppRouter;
@@ -17,7 +18,7 @@ async function startApp() {
   LocalStorage.setTranslations({ 'app.name': 'Courier' });
   render(
     <ProviderScope container={new ProviderContainer()}>
-      <AppWidget />
+      <AppWidget routes={testRoutes} />
     </ProviderScope>,
   );
   router = getIt.get(Keys.AppRouter) as AppRouter;
@@ -31,7 +32,7 @@ const step = (action: () => void) => act(async () => action());
 describe('AppRouter', () => {
   beforeEach(startApp);
 
-  it('starts on the splash page, which hands over to login', () => {
+  it('starts on the first route, which hands over to login', () => {
     expect(pageNames()).toEqual(['LoginRoute']);
   });
 

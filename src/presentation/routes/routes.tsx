@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { RouteInfo } from '../../domain/interface/router';
+import { LoginPage } from '../pages/auth/LoginPage';
+import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
+import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import * as R from './routeNames';
@@ -18,8 +21,8 @@ const page = (route: RouteInfo, component?: ComponentType): PageRoute => ({
 /** The route table, in order; the first route is where the app always starts. */
 export const routes: readonly PageRoute[] = [
   page(R.SplashRoute, SplashPage),
-  page(R.NoConnectionRoute),
-  page(R.LoginRoute),
+  page(R.NoConnectionRoute, NoConnectionPage),
+  page(R.LoginRoute, LoginPage),
   page(R.IncomeRoute),
   page(R.HomeRoute),
   page(R.StoryRoute),
@@ -29,6 +32,6 @@ export const routes: readonly PageRoute[] = [
   page(R.ParcelHistoryRoute),
   page(R.OrdersRoute),
   page(R.ParcelsRoute),
-  page(R.BecomeDriverRoute),
+  page(R.BecomeDriverRoute, BecomeDriverPage),
   page(R.DeliveryZoneRoute),
 ];

@@ -15,7 +15,14 @@ const closeDragFraction = 0.25;
 /** A sheet rising from the bottom of the screen over a dimmed backdrop. */
 export function BottomSheet({ options, onDismiss, children }: Props) {
   const { height: screenHeight } = useWindowDimensions();
-  const { snapFractions, draggable = true, dismissible = true, topPadding = 0, cornerRadius = 16 } = options;
+  const {
+    snapFractions,
+    draggable = true,
+    showHandle = true,
+    dismissible = true,
+    topPadding = 0,
+    cornerRadius = 16,
+  } = options;
   const snaps = useMemo(
     () => (snapFractions?.length ? snapFractions.map((f) => f * screenHeight) : undefined),
     [snapFractions, screenHeight],
@@ -60,11 +67,13 @@ export function BottomSheet({ options, onDismiss, children }: Props) {
           },
         ]}
       >
-        <GestureDetector gesture={pan}>
-          <View style={styles.handleArea}>
-            <View style={styles.handle} />
-          </View>
-        </GestureDetector>
+        {showHandle && (
+          <GestureDetector gesture={pan}>
+            <View style={styles.handleArea}>
+              <View style={styles.handle} />
+            </View>
+          </GestureDetector>
+        )}
         <View style={styles.content}>{children}</View>
       </Animated.View>
     </View>

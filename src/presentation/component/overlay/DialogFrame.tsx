@@ -24,5 +24,12 @@ export function DialogFrame({ dismissible, onDismiss, children }: Props) {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { maxWidth: '90%', backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  // The content draws its own background inside the rounded card.
+  card: {
+    alignSelf: 'stretch',
+    margin: 16,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+    overflow: 'hidden',
+  },
 });

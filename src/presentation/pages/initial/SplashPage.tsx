@@ -1,16 +1,41 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appRouter } from '../../../domain/di/globals';
-import { LoginRoute } from '../../routes/routeNames';
+import { driverProvider } from '../../../application/driver/DriverNotifier';
+import { splashProvider, type SplashRoutes } from '../../../application/splash/SplashNotifier';
+import { useNotifier, useWatch } from '../../../application/stateContainer';
+import { appRouter, platformServices } from '../../../domain/di/globals';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
+import { CustomButton } from '../../component/CustomButton';
+import { RemixIcon } from '../../component/RemixIcon';
+import { BecomeDriverRoute, HomeRoute, LoginRoute, NoConnectionRoute } from '../../routes/routeNames';
+import { h, r, sp, w } from '../../styles/scale';
+import { Style } from '../../styles/Style';
 
-/** The first page: the splash picture, until the app knows where to go. */
+const routes: SplashRoutes = {
+  goNoInternet: () => appRouter.replace(NoConnectionRoute),
+  goLogin: () => appRouter.replace(LoginRoute),
+  goMain: () => appRouter.replace(HomeRoute),
+  goBecome: () => appRouter.replace(BecomeDriverRoute),
+};
+
+/** The first page: the splash picture while the app decides where to go. */
 export function SplashPage() {
-  // Until the start-up decision is made here, the picture shows for a moment before the login page.
+  const splash = useNotifier(splashProvider);
+  const { profileError } = useWatch(splashProvider);
+  const insets = useSafeAreaInsets();
+  useNotifier(driverProvider);
+
+  // The native splash stays up until this page has been drawn.
   useEffect(() => {
-    const timer = setTimeout(() => appRouter.replace(LoginRoute), 300);
-    return () => clearTimeout(timer);
-  }, []);
+    void platformServices.splashScreen.hide();
+  });
+
+  useEffect(() => {
+    void splash.fetchTranslations(currentScreen(), routes);
+  }, [splash]);
 
   return (
     <View style={styles.page} testID="splash-page">
@@ -19,11 +44,34 @@ export function SplashPage() {
         style={styles.image}
         resizeMode="cover"
       />
+      {profileError !== null && (
+        <View
+          style={[styles.retry, { paddingBottom: insets.bottom + h(32), paddingHorizontal: w(24) }]}
+          testID="splash-retry"
+        >
+          <Text style={[styles.message, Style.interNormal(sp(15), Style.white)]}>{profileError}</Text>
+          <CustomButton
+            title={getTranslation('try.again')}
+            icon={<RemixIcon name="refresh-line" size={r(20)} color={Style.buttonFontColor} />}
+            onPressed={() => void splash.fetchTranslations(currentScreen(), routes)}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  image: { width: '100%', height: '100%' },
+  image: { position: 'absolute', width: '100%', height: '100%' },
+  retry: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    gap: 16,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    paddingTop: 24,
+  },
+  message: { textAlign: 'center' },
 });

@@ -1,0 +1,197 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiUrl, expect, seenTestIds, test } from './fixtures';
+
+interface Sent {
+  method: string;
+  path: string;
+  params: [string, string | null][];
+  body: string | null;
+  status: number | null;
+  headers: Record<string, string>;
+}
+
+async function journal(request: APIRequestContext, path?: string): Promise<Sent[]> {
+  const reply = await request.get(`${apiUrl}/__admin/journal`, { params: path ? { path } : {} });
+  return ((await reply.json()) as { entries: Sent[] }).entries;
+}
+
+const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
+const newUser = { email: 'newuser@demo.test', password: 'demo-pass-2024' };
+// Waits for the review of a vehicle request; the waiting page offers logout.
+const pendingUser = { email: 'pending@demo.test', password: 'demo-pass-2024' };
+
+/** The first run asks for a language before anything else. */
+async function chooseLanguage(page: Page, title: string) {
+  const sheet = page.getByTestId('language-screen');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('radio', { name: title }).click();
+  await sheet.getByTestId('language-save').click();
+  await expect(sheet).toBeHidden();
+}
+
+async function signInByEmail(page: Page, account: { email: string; password: string }) {
+  await page.getByTestId('login-open').click();
+  const sheet = page.getByTestId('login-modal');
+  await sheet.getByRole('tab', { name: 'E-mail' }).click();
+  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
+  await sheet.getByLabel('Password', { exact: true }).fill(account.password);
+  await sheet.getByTestId('login-submit').click();
+}
+
+async function startSignedOut(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await chooseLanguage(page, 'English');
+}
+
+test('a first start picks a language and signs in by e-mail as the demo courier, arriving home', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await seenTestIds(page)).toContain('splash-page');
+  await expect(page.getByRole('heading', { name: 'Agadir Eats' })).toBeVisible();
+  await chooseLanguage(page, 'English');
+  const translations = await journal(request, '/api/v1/rest/translations/paginate');
+  expect(translations.at(-1)?.params).toContainEqual(['lang', 'en']);
+
+  await signInByEmail(page, courier);
+  await expect(page).toHaveURL(/\/home$/);
+
+  const [login] = await journal(request, '/api/v1/auth/login');
+  expect(JSON.parse(login.body ?? '{}')).toEqual({ email: courier.email, password: courier.password });
+  await expect
+    .poll(async () => (await journal(request, '/api/v1/dashboard/deliveryman/settings')).length)
+    .toBe(1);
+  const [pushToken] = await journal(request, '/api/v1/dashboard/user/profile/firebase/token/update');
+  expect(pushToken.headers.authorization).toMatch(/^Bearer \S+$/);
+});
+
+test('a user who is not a courier arrives at the become-courier page', async ({ page }) => {
+  await startSignedOut(page);
+  await signInByEmail(page, newUser);
+  await expect(page).toHaveURL(/\/become-driver$/);
+});
+
+test('a wrong password shows the red bar and the field errors, and sends nothing more', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page);
+  await signInByEmail(page, { email: courier.email, password: 'wrong-pass' });
+  await expect(page.getByText(/User credentials are wrong/)).toBeVisible();
+  const sheet = page.getByTestId('login-modal');
+  await expect(sheet.getByText('Login credentials are not valid').filter({ visible: true })).toHaveCount(2);
+  await expect(page).toHaveURL(/\/login$/);
+
+  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-202');
+  await expect(sheet.getByText('Login credentials are not valid').filter({ visible: true })).toHaveCount(0);
+  expect(await journal(request, '/api/v1/dashboard/user/profile/show')).toEqual([]);
+});
+
+test('a short password and a bad address are refused before any request', async ({ page, request }) => {
+  await startSignedOut(page);
+  await signInByEmail(page, { email: 'courier.demo.test', password: '12345' });
+  const sheet = page.getByTestId('login-modal');
+  await expect(sheet.getByText('Email is not valid')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(courier.email);
+  await sheet.getByTestId('login-submit').click();
+  await expect(sheet.getByText('Password should contain at least 6 characters')).toBeVisible();
+  expect(await journal(request, '/api/v1/auth/login')).toEqual([]);
+});
+
+test('a stored token that the server no longer accepts leads to login with the sign-in cleared', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page);
+  await signInByEmail(page, courier);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // A fresh server run knows none of the tokens it issued before.
+  await request.post(`${apiUrl}/__admin/reset`);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  const profile = await journal(request, '/api/v1/dashboard/user/profile/show');
+  expect(profile.map((p) => p.status)).toEqual([401]);
+  await expect(page.getByTestId('language-screen')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await journal(request, '/api/v1/dashboard/user/profile/show')).toHaveLength(1);
+});
+
+test('an offline start shows the no-connection page, and its button tries again', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    let online = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+    (window as unknown as { goOnline: () => void }).goOnline = () => {
+      online = true;
+      window.dispatchEvent(new Event('online'));
+      (navigator as Navigator & { connection?: EventTarget }).connection?.dispatchEvent(new Event('change'));
+    };
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  expect((await journal(request)).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
+
+  await page.getByTestId('no-connection-retry').click();
+  await expect(page).toHaveURL(/\/no-connection$/);
+  await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+  await page.getByTestId('no-connection-retry').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await chooseLanguage(page, 'English');
+});
+
+test('a right-to-left language lays the login page out right to left at once', async ({ page, request }) => {
+  await page.goto('/');
+  await chooseLanguage(page, 'العربية');
+  await expect(page.getByTestId('login-open')).toHaveText('تسجيل الدخول');
+  await expect(page.getByTestId('login-page')).toHaveCSS('direction', 'rtl');
+  const translations = await journal(request, '/api/v1/rest/translations/paginate');
+  expect(translations.at(-1)?.params).toContainEqual(['lang', 'ar']);
+});
+
+test('the phone tab starts on Morocco and signs in with the complete number', async ({ page, request }) => {
+  await startSignedOut(page);
+  await page.getByTestId('login-open').click();
+  const sheet = page.getByTestId('login-modal');
+  await expect(sheet.getByTestId('phone-country')).toContainText('+212');
+  await sheet.getByTestId('phone-number').fill('6000');
+  await expect(sheet.getByText('Phone number is not valid')).toBeVisible();
+  await sheet.getByTestId('phone-number').fill('600000101');
+  await expect(sheet.getByText('Phone number is not valid')).toHaveCount(0);
+  await sheet.getByLabel('Password', { exact: true }).fill(courier.password);
+  await sheet.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  const [login] = await journal(request, '/api/v1/auth/login');
+  expect(JSON.parse(login.body ?? '{}')).toEqual({ phone: '+212600000101', password: courier.password });
+});
+
+test('logout returns to login without asking the server, and a reload stays signed out', async ({
+  page,
+  request,
+}) => {
+  await startSignedOut(page);
+  await signInByEmail(page, pendingUser);
+  await expect(page).toHaveURL(/\/become-driver$/);
+  await page.getByTestId('become-driver-logout').click();
+  await expect(page.getByText('Do you really want to log out?')).toBeVisible();
+  await request.delete(`${apiUrl}/__admin/journal`);
+  await page.getByTestId('logout-confirm').click();
+  await expect(page).toHaveURL(/\/login$/);
+  // The login page only checks the language list; nothing about the account goes out.
+  expect((await journal(request)).map((e) => e.path)).toEqual(['/api/v1/rest/languages/active']);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await journal(request, '/api/v1/dashboard/user/profile/show')).toEqual([]);
+});

@@ -1,0 +1,147 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { apiUrl, expect, test } from './fixtures';
+
+interface Entry {
+  method: string;
+  path: string;
+  body: string | null;
+  status: number | null;
+  parts: { name: string; filename?: string }[] | null;
+  sent: { code: string }[];
+}
+
+async function journal(request: APIRequestContext, path: string, method?: string): Promise<Entry[]> {
+  const reply = await request.get(`${apiUrl}/__admin/journal`, {
+    params: method ? { path, method } : { path },
+  });
+  return ((await reply.json()) as { entries: Entry[] }).entries;
+}
+
+// A 1x1 PNG, for the vehicle photo.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function chooseEnglish(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const languages = page.getByTestId('language-screen');
+  await languages.getByRole('radio', { name: 'English' }).click();
+  await languages.getByTestId('language-save').click();
+  await expect(languages).toBeHidden();
+}
+
+/** A brand-new account, registered by e-mail; ends on the become-courier page. */
+async function registerNewUser(page: Page, request: APIRequestContext, email: string) {
+  await chooseEnglish(page);
+  await page.getByTestId('register-open').click();
+  const sheet = page.getByTestId('register-page');
+  await sheet.getByRole('tab', { name: 'E-mail' }).click();
+  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await sheet.getByTestId('register-submit').click();
+  let code: string | undefined;
+  await expect
+    .poll(
+      async () =>
+        (code = (await journal(request, '/api/v1/auth/register')).flatMap((e) => e.sent).at(-1)?.code),
+    )
+    .toMatch(/^\d{6}$/);
+  const codeSheet = page.getByTestId('register-confirmation-page');
+  await codeSheet.getByTestId('code-field').fill(code as string);
+  await codeSheet.getByTestId('code-confirm').click();
+  const details = page.getByTestId('register-page');
+  await details.getByLabel('FIRST NAME').fill('Amina');
+  await details.getByLabel('SURNAME').fill('Benali');
+  await details.getByLabel('PASSWORD', { exact: true }).fill('secret-2024');
+  await details.getByLabel('CONFIRM PASSWORD').fill('secret-2024');
+  await details.getByTestId('register-submit').click();
+  await expect(page).toHaveURL(/\/become-driver$/);
+}
+
+async function fillVehicle(page: Page, type: string) {
+  const form = page.getByTestId('vehicle-form');
+  await form.getByTestId('vehicle-type').click();
+  await page.getByTestId('dialog').getByRole('button', { name: type, exact: true }).click();
+  await form.getByLabel('Car brand').fill('Yamaha');
+  await form.getByLabel('Car model').fill('NMAX');
+  await form.getByLabel('Plate number').fill('12345-A-6');
+  await form.getByLabel('Color').fill('Blue');
+  await form.getByLabel('Height').fill('110');
+  await form.getByLabel('Weight').fill('130');
+  await form.getByLabel('Length').fill('190');
+  await form.getByLabel('Width').fill('70');
+}
+
+const sentVehicles = async (request: APIRequestContext) =>
+  (await journal(request, '/api/v1/dashboard/user/request-models', 'POST')).map(
+    (entry) => (JSON.parse(entry.body ?? '{}') as { data: Record<string, unknown> }).data,
+  );
+
+test('a new user sends a vehicle request with a photo and sees it pending', async ({ page, request }) => {
+  await registerNewUser(page, request, 'rider.new@demo.test');
+  const form = page.getByTestId('vehicle-form');
+  await expect(form).toBeVisible();
+  await fillVehicle(page, 'Motorbike');
+  await form.getByLabel('Height').fill('110.5');
+  await expect(form.getByText('Should be whole number')).toBeVisible();
+  await form.getByTestId('become-driver-save').click();
+  expect(await sentVehicles(request)).toEqual([]);
+  await form.getByLabel('Height').fill('110');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('vehicle-photo').click();
+  await (await chooser).setFiles({ name: 'bike.png', mimeType: 'image/png', buffer: png });
+  await expect.poll(async () => (await journal(request, '/api/v1/dashboard/galleries')).length).toBe(1);
+  const [upload] = await journal(request, '/api/v1/dashboard/galleries');
+  expect(upload.status).toBe(200);
+  expect(upload.parts?.map((part) => part.name)).toEqual(['image', 'type']);
+
+  await form.getByTestId('become-driver-save').click();
+  await expect(page.getByText('Your request')).toBeVisible();
+  await expect(page.getByTestId('become-driver-logout')).toBeVisible();
+  const [vehicle] = await sentVehicles(request);
+  expect(vehicle).toMatchObject({
+    type_of_technique: 'motorbike',
+    brand: 'Yamaha',
+    model: 'NMAX',
+    number: '12345-A-6',
+    color: 'Blue',
+    height: 110,
+    kg: 130,
+    length: 190,
+    width: 70,
+    'images[0]': expect.stringMatching(/deliveryman\/settings/),
+  });
+});
+
+test('a refused request shows the reviewer note above the form and can be sent again', async ({
+  page,
+  request,
+}) => {
+  await registerNewUser(page, request, 'rider.refused@demo.test');
+  await fillVehicle(page, 'Bike');
+  await page.getByTestId('become-driver-save').click();
+  await expect(page.getByText('Your request')).toBeVisible();
+
+  const state = (await (await request.get(`${apiUrl}/__admin/state`)).json()) as {
+    vehicleRequests: { id: number; status: string }[];
+  };
+  const pending = state.vehicleRequests.filter((r) => r.status === 'pending').at(-1);
+  const note = 'The photo is too dark. Please send a new one.';
+  const refused = await request.post(`${apiUrl}/__admin/vehicle-requests/${pending?.id}/refuse`, {
+    data: { note },
+  });
+  expect(refused.ok()).toBe(true);
+
+  // A new start finds the refusal.
+  await page.reload();
+  await expect(page).toHaveURL(/\/become-driver$/);
+  await expect(page.getByTestId('refusal-note')).toHaveText(note);
+  await fillVehicle(page, 'Foot');
+  await page.getByTestId('become-driver-save').click();
+  await expect(page.getByText('Your request')).toBeVisible();
+  const vehicles = await sentVehicles(request);
+  expect(vehicles.map((v) => v.type_of_technique)).toEqual(['bike', 'foot']);
+});

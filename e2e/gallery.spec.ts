@@ -1,0 +1,38 @@
+import { expect, test } from './fixtures';
+
+// The page scrolls inside the app's root view; for the picture the page is let grow to its full
+// length, while the window (and so the app's scaling) stays 375 by 812.
+const fullLength = `
+  html, body, #root { height: auto !important; overflow: visible !important; }
+  [data-testid="gallery-scroll"] { overflow: visible !important; flex: none !important; }
+`;
+
+test('the component gallery shows every shared component at 375x812 in the Inter font', async ({ page }) => {
+  await page.goto('/__gallery');
+  await expect(page.getByText('Component gallery')).toBeVisible();
+  await expect(page.getByTestId('gallery-markers-ready')).toBeAttached();
+  await expect(page.getByRole('tab', { name: 'Email' })).toBeVisible();
+
+  // The tab bar and the password toggle answer taps.
+  await page.getByRole('tab', { name: 'Email' }).click();
+  await expect(page.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
+  const password = page.getByLabel('Password', { exact: true });
+  await expect(password).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'Show password' }).click();
+  await expect(password).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Show password' }).click();
+
+  const fonts = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return ['Inter_400Regular', 'Inter_500Medium', 'Inter_700Bold', 'remixicon'].map((face) =>
+      document.fonts.check(`16px ${face}`),
+    );
+  });
+  expect(fonts).toEqual([true, true, true, true]);
+  const family = await page.getByText('Inter normal 500').evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toContain('Inter_500Medium');
+
+  expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
+  await page.addStyleTag({ content: fullLength });
+  await page.screenshot({ path: 'test-results/gallery.png', fullPage: true });
+});

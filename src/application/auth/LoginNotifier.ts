@@ -1,0 +1,127 @@
+import { authRepository, userRepository } from '../../domain/di/globals';
+import type { AuthRepository } from '../../domain/interface/auth';
+import type { UserRepository } from '../../domain/interface/user';
+import type { LoginData } from '../../infrastructure/models/data/LoginData';
+import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
+import { AppValidators } from '../../infrastructure/services/AppValidators';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { getFirebaseTokenSafely } from '../../infrastructure/services/firebaseToken';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { autoDisposeProvider, StateNotifier } from '../stateContainer';
+import { LoginState } from './LoginState';
+
+export interface LoginRequest {
+  onNoConnection: () => void;
+  context: ScreenContext;
+  /** The sheet's selected tab: 0 the phone, anything else the e-mail address. */
+  tabIndex: number;
+  goMain: () => void;
+  goBecome: () => void;
+}
+
+const phoneTab = 0;
+const minPasswordLength = 6;
+const courierRole = 'deliveryman';
+
+export class LoginNotifier extends StateNotifier<LoginState> {
+  constructor(
+    private readonly auth: AuthRepository = authRepository,
+    private readonly users: UserRepository = userRepository,
+    private readonly pushToken: () => Promise<string | undefined> = getFirebaseTokenSafely,
+  ) {
+    super(new LoginState());
+  }
+
+  setEmail(text: string): void {
+    this.update({
+      email: text.trim(),
+      isLoginError: false,
+      isEmailNotValid: false,
+      isPasswordNotValid: false,
+      isPhoneNotValid: false,
+    });
+  }
+
+  setPassword(text: string): void {
+    this.update({
+      password: text.trim(),
+      isLoginError: false,
+      isEmailNotValid: false,
+      isPasswordNotValid: false,
+    });
+  }
+
+  toggleShowPassword(): void {
+    this.update({ showPassword: !this.state.showPassword });
+  }
+
+  toggleKeepLogin(): void {
+    this.update({ isKeepLogin: !this.state.isKeepLogin });
+  }
+
+  async login({ onNoConnection, context, tabIndex, goMain, goBecome }: LoginRequest): Promise<void> {
+    if (!(await AppConnectivity.connectivity())) {
+      onNoConnection();
+      return;
+    }
+    const { email, password } = this.state;
+    if (tabIndex !== phoneTab && !AppValidators.isValidEmail(email)) {
+      this.update({ isEmailNotValid: true });
+      return;
+    }
+    if (tabIndex === phoneTab && !AppValidators.isValidPhone(email)) {
+      this.update({ isPhoneNotValid: true });
+      return;
+    }
+    if (password.length < minPasswordLength) {
+      this.update({ isPasswordNotValid: true });
+      return;
+    }
+    this.update({ isLoading: true });
+    const result = await this.auth.login(email, password);
+    // A reply without a token is no sign-in, whatever its status says.
+    const outcome = result.when<{ signedIn: LoginData } | { error: string }>({
+      success: (reply) => (reply.data?.accessToken ? { signedIn: reply.data } : { error: '' }),
+      failure: (error) => ({ error }),
+    });
+    if ('error' in outcome) {
+      this.refuse(context, outcome.error);
+      return;
+    }
+    const { signedIn } = outcome;
+    void LocalStorage.setToken(signedIn.accessToken);
+    // Stored at once, so the next page never opens without a stored user.
+    if (signedIn.user) void LocalStorage.setUser(signedIn.user);
+    void this.getProfileDetails();
+    const deviceToken = await this.pushToken();
+    void this.users.updateFirebaseToken(deviceToken ?? null);
+    this.update({ isLoading: false, isLoginError: false });
+    if (signedIn.user?.role === courierRole) goMain();
+    else goBecome();
+  }
+
+  async getProfileDetails(): Promise<void> {
+    const result = await this.users.getProfileDetails();
+    result.when({
+      success: (reply) => {
+        if (reply.data) void LocalStorage.setUser(reply.data);
+      },
+      failure: (error) => debugLog(`==> get profile details failure: ${error}`),
+    });
+  }
+
+  private refuse(context: ScreenContext, error: string): void {
+    debugLog(`===> login request failure ${error}`);
+    this.update({ isLoading: false, isLoginError: true });
+    showCheckTopSnackBar(context, getTranslation(error));
+  }
+
+  private update(changes: Parameters<LoginState['copyWith']>[0]): void {
+    this.setState(this.state.copyWith(changes));
+  }
+}
+
+export const loginProvider = autoDisposeProvider('loginProvider', () => new LoginNotifier());

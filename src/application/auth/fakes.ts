@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+
+import { Keys } from '../../domain/di/keys';
+import { getIt } from '../../domain/di/serviceLocator';
+import { ApiResult } from '../../domain/handlers/ApiResult';
+import type { AppRouterApi, RouteInfo, SheetOptions } from '../../domain/interface/router';
+import { fakeBackgroundWork } from '../../platform/backgroundWork/fake';
+import { fakePush } from '../../platform/push/fake';
+import { fakeSplashScreen } from '../../platform/splash/fake';
+import { fakeStatusBar } from '../../platform/statusBar/fake';
+
+type Methods<T> = { [K in keyof T]?: T[K] };
+
+/** A repository whose operations are the given ones; any other operation fails the test that calls it. */
+export function fakeOf<T extends object>(name: string, methods: Methods<T>): T {
+  return new Proxy(methods as T, {
+    get: (target, prop) => {
+      if (prop in target) return Reflect.get(target, prop);
+      if (prop === 'then') return undefined;
+      throw new Error(`${name}.${String(prop)} was not expected in this test`);
+    },
+  });
+}
+
+/** An answer that arrives only when the test says so. */
+export function pending<T>() {
+  let settle: (result: ApiResult<T>) => void = () => undefined;
+  const answer = new Promise<ApiResult<T>>((resolve) => (settle = resolve));
+  return { answer, succeed: (data: T) => settle(ApiResult.success(data)), fail: settle };
+}
+
+export interface OpenedSheet {
+  render: () => ReactNode;
+  options: SheetOptions;
+}
+
+/** Records what was asked of the router, as one line per call, and the sheets it was asked to open. */
+export function fakeRouter(pageKey = 'page-1') {
+  const calls: string[] = [];
+  const sheets: OpenedSheet[] = [];
+  const shown = { pageKey: pageKey as string | undefined };
+  const router = {
+    calls,
+    sheets,
+    shown,
+    push: (route: RouteInfo) => void calls.push(`push ${route.routeName}`),
+    pushAndWait: async (route: RouteInfo) => void calls.push(`push ${route.routeName}`),
+    replace: (route: RouteInfo) => void calls.push(`replace ${route.routeName}`),
+    replaceAll: (routes: RouteInfo[]) =>
+      void calls.push(`replaceAll ${routes.map((r) => r.routeName).join(',')}`),
+    pop: () => void calls.push('pop'),
+    maybePop: () => {
+      calls.push('maybePop');
+      return true;
+    },
+    popToRoot: () => void calls.push('popToRoot'),
+    showSheet: async (render: () => ReactNode, options: SheetOptions = {}) => {
+      calls.push('showSheet');
+      sheets.push({ render, options });
+      return undefined;
+    },
+    showDialog: async (_content: () => ReactNode) => void calls.push('showDialog'),
+    currentPageKey: () => shown.pageKey,
+    currentRouteName: () => undefined,
+  } satisfies AppRouterApi & Record<string, unknown>;
+  return router;
+}
+
+/**
+ * Registers a fake router and fake platform in the service locator, once per test file (the globals keep
+ * what they first found); tests clear the returned call lists themselves.
+ */
+export function registerFakeShell() {
+  const router = fakeRouter();
+  const platformCalls: string[] = [];
+  const platform = {
+    splashScreen: fakeSplashScreen(platformCalls),
+    push: fakePush(platformCalls),
+    backgroundWork: fakeBackgroundWork(platformCalls),
+    statusBar: fakeStatusBar(platformCalls),
+  };
+  getIt.registerSingleton(Keys.AppRouter, router);
+  getIt.registerSingleton(Keys.Platform, platform);
+  return { router, platform, platformCalls };
+}
+
+/** Lets every answer that is already due arrive. */
+export const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,0 +1,25 @@
+import { appRouter, platformServices } from '../../domain/di/globals';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { LoginRoute } from '../../presentation/routes/routeNames';
+import { resetProfileState } from '../profile/resetProfileState';
+import { type ProviderContainer, providers } from '../stateContainer';
+
+/**
+ * Forgets the signed-in courier: the stored sign-in, the shared profile state (so the next user never sees
+ * or sends it) and the background position reports.
+ */
+export function forgetSignedInCourier(container: ProviderContainer = providers): void {
+  LocalStorage.logout();
+  resetProfileState(container);
+  platformServices.backgroundWork
+    .cancelAll()
+    .catch((error: unknown) => debugLog(`==> cancel background tasks failure: ${String(error)}`));
+}
+
+/** Ends the sign-in and leaves the login page alone on the route stack. */
+export function signOut(container: ProviderContainer = providers): void {
+  forgetSignedInCourier(container);
+  appRouter.popToRoot();
+  appRouter.replace(LoginRoute);
+}

@@ -1,0 +1,80 @@
+import type { DeliveryResponse } from '../../infrastructure/models/response/DeliveryResponse';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
+
+/** The vehicle kinds in the drop-down's order; the server takes the key. */
+export const vehicleTypeKeys = ['benzine', 'diesel', 'gas', 'motorbike', 'bike', 'foot'] as const;
+
+export interface VehicleType {
+  readonly key: string;
+  /** The key's translation when the list was made. */
+  readonly label: string;
+}
+
+/** The drop-down's items, each label kept beside its key so the key is what is sent. */
+export function vehicleTypes(): readonly VehicleType[] {
+  return vehicleTypeKeys.map((key) => ({ key, label: getTranslation(key) }));
+}
+
+/** The eight texts of the vehicle form, as typed. */
+export interface VehicleTexts {
+  brand: string;
+  model: string;
+  number: string;
+  color: string;
+  height: string;
+  weight: string;
+  length: string;
+  width: string;
+}
+
+export const vehicleTextFields = [
+  'brand',
+  'model',
+  'number',
+  'color',
+  'height',
+  'weight',
+  'length',
+  'width',
+] as const;
+export const sizeFields: readonly (keyof VehicleTexts)[] = ['height', 'weight', 'length', 'width'];
+
+/** The form's starting texts: the stored vehicle data, "" for anything missing. */
+export function storedVehicleTexts(stored: DeliveryResponse | undefined): VehicleTexts {
+  const data = stored?.data;
+  return {
+    brand: data?.brand ?? '',
+    model: data?.model ?? '',
+    number: data?.number ?? '',
+    color: data?.color ?? '',
+    height: data?.height ?? '',
+    weight: data?.kg ?? '',
+    length: data?.length ?? '',
+    width: data?.width ?? '',
+  };
+}
+
+/** The first stored vehicle picture's address. */
+export function storedVehiclePicture(stored: DeliveryResponse | undefined): string | undefined {
+  return stored?.data?.galleries?.[0]?.path ?? undefined;
+}
+
+/** A size the server takes: a whole number of digits (blanks around it allowed). */
+export function isWholeNumber(text: string): boolean {
+  return /^\s*\d+\s*$/.test(text);
+}
+
+/** A typed size that would not reach the server as itself; an empty one is only missing. */
+export function isSizeInvalid(text: string): boolean {
+  return text !== '' && !isWholeNumber(text);
+}
+
+/** A type is chosen, every text is filled (blanks count) and every size is a whole number. */
+export function isVehicleFormComplete(type: VehicleType | undefined, texts: VehicleTexts): boolean {
+  return (
+    type !== undefined &&
+    type.key !== '' &&
+    vehicleTextFields.every((field) => texts[field] !== '') &&
+    sizeFields.every((field) => isWholeNumber(texts[field]))
+  );
+}

@@ -1,0 +1,159 @@
+import { userRepository } from '../../domain/di/globals';
+import type { ApiResult } from '../../domain/handlers/ApiResult';
+import type { CarInfo, UserRepository } from '../../domain/interface/user';
+import type { UserData } from '../../infrastructure/models/data/UserData';
+import type { DeliveryResponse } from '../../infrastructure/models/response/DeliveryResponse';
+import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { provider, StateNotifier } from '../stateContainer';
+import { ProfileEditState } from './ProfileEditState';
+
+const minPasswordLength = 6;
+
+export interface GeneralInfoRequest {
+  onNoConnection: () => void;
+  context: ScreenContext;
+  onSuccess: () => void;
+}
+
+export interface CarInfoRequest extends CarInfo {
+  context: ScreenContext;
+  onSuccess: () => void;
+}
+
+/** The profile edit form, its checks and the profile update; also sends the vehicle request and vehicle edits. */
+export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
+  constructor(private readonly users: UserRepository = userRepository) {
+    super(new ProfileEditState());
+  }
+
+  setInitialInfo(user: UserData | null | undefined): void {
+    this.update({
+      firstname: user?.firstname ?? '',
+      lastname: user?.lastname ?? '',
+      phone: user?.phone ?? '',
+      email: user?.email ?? '',
+      isEmailEditable: !user?.email,
+      isPhoneEditable: !user?.phone,
+      password: '',
+      confirmPassword: '',
+      isFirstnameError: false,
+      isLastnameError: false,
+      isPasswordError: false,
+      isConfirmPasswordError: false,
+      showPassword: false,
+      showConfirmPassword: false,
+    });
+  }
+
+  setFirstname(text: string): void {
+    this.update({ firstname: text.trim(), isFirstnameError: false });
+  }
+
+  setLastname(text: string): void {
+    this.update({ lastname: text.trim(), isLastnameError: false });
+  }
+
+  setPhone(text: string): void {
+    this.update({ phone: text.trim() });
+  }
+
+  setEmail(text: string): void {
+    this.update({ email: text.trim() });
+  }
+
+  setPassword(text: string): void {
+    this.update({ password: text.trim(), isPasswordError: false });
+  }
+
+  setConfirmPassword(text: string): void {
+    this.update({ confirmPassword: text.trim(), isConfirmPasswordError: false });
+  }
+
+  toggleShowPassword(): void {
+    this.update({ showPassword: !this.state.showPassword });
+  }
+
+  toggleShowConfirmPassword(): void {
+    this.update({ showConfirmPassword: !this.state.showConfirmPassword });
+  }
+
+  /** Checks the form in order (the first failed check sets its flag and ends it), then sends the update. */
+  async updateGeneralInfo({ onNoConnection, context, onSuccess }: GeneralInfoRequest): Promise<void> {
+    const { firstname, lastname, phone, email, password, confirmPassword, isPhoneEditable, isEmailEditable } =
+      this.state;
+    if (firstname.trim() === '') return this.update({ isFirstnameError: true });
+    if (lastname.trim() === '') return this.update({ isLastnameError: true });
+    if (password !== '' && password.length < minPasswordLength) return this.update({ isPasswordError: true });
+    if (confirmPassword !== password) return this.update({ isConfirmPasswordError: true });
+    if (!(await AppConnectivity.connectivity())) {
+      onNoConnection();
+      return;
+    }
+    this.update({ isLoading: true });
+    const newPassword = password !== '' ? password : null;
+    const result = await this.users.updateGeneralInfo({
+      firstname: firstname.trim(),
+      lastname: lastname.trim(),
+      phone: isPhoneEditable ? phone : null,
+      email: isEmailEditable ? email : null,
+      password: newPassword,
+      passwordConfirmation: newPassword === null ? null : confirmPassword,
+    });
+    result.when({
+      success: (reply) => {
+        void LocalStorage.setUser(reply.data);
+        this.update({ isLoading: false });
+        onSuccess();
+      },
+      failure: (error) => this.fail(context, error),
+    });
+  }
+
+  /** Sends the vehicle request of a user who is not a courier yet. */
+  createCarInfo(request: CarInfoRequest): Promise<void> {
+    return this.sendCar(request, (car) => this.users.createCarInfo(car));
+  }
+
+  /** Saves the vehicle of an approved courier. */
+  editCarInfo(request: CarInfoRequest): Promise<void> {
+    return this.sendCar(request, (car) => this.users.editCarInfo(car));
+  }
+
+  private async sendCar(
+    { context, onSuccess, ...car }: CarInfoRequest,
+    send: (car: CarInfo) => Promise<ApiResult<DeliveryResponse>>,
+  ): Promise<void> {
+    if (!(await AppConnectivity.connectivity())) {
+      showCheckTopSnackBar(context, getTranslation('check.your.network.connection'));
+      return;
+    }
+    this.update({ isLoading: true });
+    const result = await send(car);
+    result.when({
+      success: (reply) => {
+        void LocalStorage.setDeliveryInfo(reply);
+        void LocalStorage.setOnline(reply.data?.online ?? false);
+        this.update({ isLoading: false });
+        onSuccess();
+      },
+      failure: (error) => this.fail(context, error),
+    });
+  }
+
+  private fail(context: ScreenContext, error: string): void {
+    this.update({ isLoading: false });
+    showCheckTopSnackBar(context, getTranslation(error));
+    debugLog(`==> update profile details failure: ${error}`);
+  }
+
+  private update(changes: Parameters<ProfileEditState['copyWith']>[0]): void {
+    this.setState(this.state.copyWith(changes));
+  }
+}
+
+export const profileEditProvider = provider('profileEditProvider', () => new ProfileEditNotifier());

@@ -1,0 +1,253 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import { ApiResult } from '../../domain/handlers/ApiResult';
+import type { UserRepository } from '../../domain/interface/user';
+import { UserData } from '../../infrastructure/models/data/UserData';
+import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
+import { RequestModelResponse } from '../../infrastructure/models/response/RequestModelResponse';
+import { StatisticsResponse } from '../../infrastructure/models/response/StatisticsResponse';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { snackBars } from '../../infrastructure/services/snackBarStore';
+import { fakeOf, pending, registerFakeShell, settle } from '../auth/fakes';
+import { signOut } from '../auth/signOut';
+import { ProviderContainer } from '../stateContainer';
+import { profileEditProvider } from './ProfileEditNotifier';
+import { profileImageProvider } from './ProfileImageNotifier';
+import { ProfileSettingsNotifier, profileSettingsProvider } from './ProfileSettingsNotifier';
+
+const shell = registerFakeShell();
+const context = { pageKey: undefined };
+
+const requestsOf = (list: object[]) => ApiResult.success(RequestModelResponse.fromJson({ data: list }));
+const counters = (count: number) =>
+  ApiResult.success(StatisticsResponse.fromJson({ data: { delivered_orders_count: count } }));
+const profileOf = (user: object | null) => ApiResult.success(ProfileResponse.fromJson({ data: user }));
+const offline = () =>
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
+
+type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
+interface Script {
+  requests?: Answer<RequestModelResponse>;
+  statistics?: Answer<StatisticsResponse>;
+  profile?: Answer<ProfileResponse>;
+  deletion?: Answer<void>;
+}
+
+function profileWith(script: Script) {
+  const sent: string[] = [];
+  const answer = <T>(name: string, value: Answer<T> | undefined) => {
+    sent.push(name);
+    if (value === undefined) throw new Error(`${name} was not scripted`);
+    return value;
+  };
+  const users = fakeOf<UserRepository>('users', {
+    getRequestModel: async () => answer('requests', script.requests),
+    getDriverStatistics: async () => answer('statistics', script.statistics),
+    getProfileDetails: async () => answer('profile', script.profile),
+    deleteAccount: async () => answer('deletion', script.deletion),
+  });
+  const endSignIn = jest.fn();
+  return { notifier: new ProfileSettingsNotifier(users, endSignIn), sent, endSignIn, script };
+}
+
+const topBar = () => snackBars.current().top?.text;
+const bottomBar = () => snackBars.current().bottom?.text;
+
+// The snack bars' timers stay fake, so nothing is left running after the tests.
+jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+
+beforeAll(() => LocalStorage.init());
+
+beforeEach(() => {
+  const { top, bottom } = snackBars.current();
+  if (top) snackBars.dismissTop(top.id);
+  if (bottom) snackBars.hideBottom(bottom.id);
+  void LocalStorage.setTranslations({});
+});
+
+describe('ProfileSettingsNotifier.fetchRequestResponse', () => {
+  it('keeps the first request of the list, and forgets it when a later list is empty', async () => {
+    const { notifier, script } = profileWith({ requests: requestsOf([{ id: 5 }, { id: 4 }]) });
+    await notifier.fetchRequestResponse(context);
+    expect(notifier.state.requestData?.id).toBe(5);
+    script.requests = requestsOf([]);
+    await notifier.fetchRequestResponse(context);
+    expect(notifier.state.requestData).toBeUndefined();
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('a failure shows nothing and keeps the request loaded before', async () => {
+    const { notifier, script } = profileWith({ requests: requestsOf([{ id: 5 }]) });
+    await notifier.fetchRequestResponse(context);
+    script.requests = ApiResult.failure('Server down', 500);
+    await notifier.fetchRequestResponse(context);
+    expect(notifier.state).toMatchObject({ isLoading: false, requestData: { id: 5 } });
+    expect(topBar()).toBeUndefined();
+  });
+
+  it('offline shows the no-connection bar and sends nothing', async () => {
+    offline();
+    const { notifier, sent } = profileWith({});
+    await notifier.fetchRequestResponse(context);
+    expect(bottomBar()).toBe('No internet connection');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('ProfileSettingsNotifier.fetchProfileStatistics', () => {
+  it('keeps the counters', async () => {
+    const { notifier } = profileWith({ statistics: counters(3) });
+    await notifier.fetchProfileStatistics(context);
+    expect(notifier.state.statistics?.data?.deliveredOrdersCount).toBe(3);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('a 401 ends the sign-in and leaves the state as it was, still loading', async () => {
+    const { notifier, script, endSignIn } = profileWith({ statistics: counters(3) });
+    await notifier.fetchProfileStatistics(context);
+    const before = notifier.state.statistics;
+    script.statistics = ApiResult.failure('Unauthenticated.', 401);
+    await notifier.fetchProfileStatistics(context);
+    expect(endSignIn).toHaveBeenCalledTimes(1);
+    expect(notifier.state).toMatchObject({ isLoading: true });
+    expect(notifier.state.statistics).toBe(before);
+  });
+
+  it.each([400, 403, 500])(
+    'a %i keeps the courier signed in and shows the translated message',
+    async (status) => {
+      void LocalStorage.setTranslations({ 'Server down': 'Le serveur est en panne' });
+      const { notifier, endSignIn } = profileWith({ statistics: ApiResult.failure('Server down', status) });
+      await notifier.fetchProfileStatistics(context);
+      expect(endSignIn).not.toHaveBeenCalled();
+      expect(notifier.state.isLoading).toBe(false);
+      expect(topBar()).toBe('Le serveur est en panne');
+    },
+  );
+
+  it('offline shows the translated network message in the red bar', async () => {
+    offline();
+    const { notifier, sent } = profileWith({});
+    await notifier.fetchProfileStatistics(context);
+    expect(topBar()).toBe('Check your network connection');
+    expect(sent).toEqual([]);
+  });
+
+  it('runs beside the request load without losing either result', async () => {
+    const statistics = pending<StatisticsResponse>();
+    const { notifier } = profileWith({ statistics: statistics.answer, requests: requestsOf([{ id: 5 }]) });
+    const both = [notifier.fetchProfileStatistics(context), notifier.fetchRequestResponse(context)];
+    await settle();
+    statistics.succeed(StatisticsResponse.fromJson({ data: { delivered_orders_count: 2 } }));
+    await Promise.all(both);
+    expect(notifier.state.requestData?.id).toBe(5);
+    expect(notifier.state.statistics?.data?.deliveredOrdersCount).toBe(2);
+  });
+});
+
+describe('ProfileSettingsNotifier.fetchProfileDetails', () => {
+  function callbacks() {
+    const seen: unknown[] = [];
+    return {
+      seen,
+      onNoConnection: () => seen.push('noConnection'),
+      onImage: (url: string | undefined) => seen.push(`image ${url}`),
+      onUser: (user: UserData | undefined) => seen.push(`user ${user?.firstname}`),
+    };
+  }
+
+  it('keeps, reports and stores the profile', async () => {
+    const { notifier } = profileWith({ profile: profileOf({ id: 1, firstname: 'Amina', img: 'a.png' }) });
+    const calls = callbacks();
+    await notifier.fetchProfileDetails(calls);
+    expect(calls.seen).toEqual(['image a.png', 'user Amina']);
+    expect(notifier.state.userData?.firstname).toBe('Amina');
+    expect(LocalStorage.getUser()?.firstname).toBe('Amina');
+  });
+
+  it('an answer without data clears the profile and the stored user', async () => {
+    void LocalStorage.setUser(UserData.fromJson({ id: 1, firstname: 'Amina' }));
+    const { notifier } = profileWith({ profile: profileOf(null) });
+    const calls = callbacks();
+    await notifier.fetchProfileDetails(calls);
+    expect(calls.seen).toEqual(['image undefined', 'user undefined']);
+    expect(notifier.state.userData).toBeUndefined();
+    expect(LocalStorage.getUser()).toBeUndefined();
+  });
+
+  it.each([
+    { name: 'a failure calls back nothing', online: true, want: [] },
+    { name: 'offline calls only onNoConnection', online: false, want: ['noConnection'] },
+  ])('$name', async ({ online, want }) => {
+    if (!online) offline();
+    const { notifier } = profileWith({ profile: ApiResult.failure('Server down', 500) });
+    const calls = callbacks();
+    await notifier.fetchProfileDetails(calls);
+    expect(calls.seen).toEqual(want);
+    expect(notifier.state.isLoading).toBe(false);
+  });
+});
+
+describe('ProfileSettingsNotifier.deleteAccount', () => {
+  it('ends the sign-in once the server has accepted', async () => {
+    const { notifier, endSignIn } = profileWith({ deletion: ApiResult.success(undefined) });
+    await notifier.deleteAccount(context);
+    expect(endSignIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows the server text untranslated and keeps the courier signed in', async () => {
+    void LocalStorage.setTranslations({ 'Orders in progress.': 'Commandes en cours.' });
+    const { notifier, endSignIn } = profileWith({ deletion: ApiResult.failure('Orders in progress.', 409) });
+    await notifier.deleteAccount(context);
+    expect(endSignIn).not.toHaveBeenCalled();
+    expect(notifier.state.isLoading).toBe(false);
+    expect(topBar()).toBe('Orders in progress.');
+  });
+
+  it('offline shows the no-connection bar and sends nothing', async () => {
+    offline();
+    const { notifier, sent, endSignIn } = profileWith({});
+    await notifier.deleteAccount(context);
+    expect(bottomBar()).toBe('No internet connection');
+    expect(sent).toEqual([]);
+    expect(endSignIn).not.toHaveBeenCalled();
+  });
+
+  it('is busy while its request runs, and a second tap then sends nothing', async () => {
+    const deletion = pending<void>();
+    const { notifier, sent, endSignIn } = profileWith({ deletion: deletion.answer });
+    const first = notifier.deleteAccount(context);
+    await settle();
+    expect(notifier.state.isLoading).toBe(true);
+    await notifier.deleteAccount(context);
+    deletion.succeed(undefined);
+    await first;
+    expect(sent).toEqual(['deletion']);
+    expect(endSignIn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signOut', () => {
+  it('forgets the courier, resets the profile state, cancels the tasks and leaves only the login page', async () => {
+    void LocalStorage.setToken('token-1');
+    void LocalStorage.setUser(UserData.fromJson({ id: 1 }));
+    void LocalStorage.setOnline(true);
+    const container = new ProviderContainer();
+    const before = [
+      container.read(profileSettingsProvider),
+      container.read(profileEditProvider),
+      container.read(profileImageProvider),
+    ];
+    shell.router.calls.length = 0;
+    shell.platformCalls.length = 0;
+    signOut(container);
+    await settle();
+    expect(LocalStorage.getToken()).toBe('');
+    expect(LocalStorage.getUser()).toBeUndefined();
+    expect(LocalStorage.getOnline()).toBe(false);
+    expect(before.map((notifier) => notifier.mounted)).toEqual([false, false, false]);
+    expect(container.read(profileSettingsProvider).state.userData).toBeUndefined();
+    expect(shell.platformCalls).toEqual(['backgroundWork.cancelAll']);
+    expect(shell.router.calls).toEqual(['popToRoot', 'replace LoginRoute']);
+  });
+});

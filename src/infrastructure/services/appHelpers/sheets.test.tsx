@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { fakeImagePicker } from '../../../platform/imagePicker/fake';
+import { createImgService } from '../ImgService';
+import { LocalStorage } from '../LocalStorage';
+import { registerFakeRouter } from './fakeRouter.testing';
+import { openDialogImagePicker } from './imagePickerDialog';
+import { currentScreen } from './screenContext';
+import {
+  showAlertDialog,
+  showCustomModalBottomSheet,
+  showCustomModalBottomSheetWithoutIosIcon,
+} from './sheets';
+
+const router = registerFakeRouter();
+const screenHeight = Dimensions.get('window').height;
+
+beforeAll(() => LocalStorage.init());
+beforeEach(() => {
+  router.pageKey = 'page-1';
+  router.opened = [];
+});
+
+describe('the sheet and dialog openers', () => {
+  it.each([
+    {
+      name: 'the standard sheet with its defaults',
+      open: () => showCustomModalBottomSheet(currentScreen(), <Text>body</Text>),
+      want: { kind: 'sheet', options: { dismissible: true, draggable: true, cornerRadius: 16 } },
+    },
+    {
+      name: 'a fixed standard sheet',
+      open: () =>
+        showCustomModalBottomSheet(currentScreen(), <Text>body</Text>, {
+          isDismissible: false,
+          isDrag: false,
+          radius: 24,
+        }),
+      want: { kind: 'sheet', options: { dismissible: false, draggable: false, cornerRadius: 24 } },
+    },
+    {
+      name: 'the plain sheet',
+      open: () => showCustomModalBottomSheetWithoutIosIcon(currentScreen(), <Text>body</Text>),
+      want: { kind: 'sheet', options: { cornerRadius: 16 } },
+    },
+    {
+      name: 'the dialog',
+      open: () => showAlertDialog(<Text>body</Text>, currentScreen()),
+      want: { kind: 'dialog', options: { dismissible: true } },
+    },
+  ])('open $name over the shown page', ({ open, want }) => {
+    void open();
+    expect(router.opened).toHaveLength(1);
+    expect(router.opened[0]).toMatchObject(want);
+    render(<>{router.opened[0].render()}</>);
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+
+  it('cap a sheet sized by its content at 9/16 of the screen, or at the screen less its top padding', () => {
+    void showCustomModalBottomSheet(currentScreen(), <Text>body</Text>);
+    void showCustomModalBottomSheet(currentScreen(), <Text>body</Text>, { paddingTop: screenHeight - 100 });
+    expect(router.opened.map((o) => (o.options as { topPadding: number }).topPadding)).toEqual([
+      screenHeight * (7 / 16),
+      screenHeight - 100,
+    ]);
+  });
+
+  it('open nothing once the calling screen has been replaced', async () => {
+    const context = currentScreen();
+    router.pageKey = 'page-2';
+    await expect(showCustomModalBottomSheet(context, <Text>body</Text>)).resolves.toBeUndefined();
+    await expect(showAlertDialog(<Text>body</Text>, context)).resolves.toBeUndefined();
+    expect(router.opened).toHaveLength(0);
+  });
+});
+
+describe('openDialogImagePicker', () => {
+  async function openWith(script: Parameters<typeof fakeImagePicker>[0]) {
+    const paths: string[] = [];
+    void openDialogImagePicker(
+      currentScreen(),
+      (path) => paths.push(path),
+      createImgService(fakeImagePicker(script)),
+    );
+    render(<>{router.opened[0].render()}</>);
+    return paths;
+  }
+
+  it('shows its title and the two sources', async () => {
+    await LocalStorage.setTranslations({ 'select.photo': 'Select photo' });
+    await openWith({});
+    expect(screen.getByText('Select photo')).toBeTruthy();
+    expect(screen.getByText('Take photo')).toBeTruthy();
+    expect(screen.getByText('Choose from library')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      name: 'a taken photo',
+      row: 'Take photo',
+      script: { camera: 'file:///cam.jpg' },
+      want: ['file:///cam.jpg'],
+    },
+    {
+      name: 'a picked picture',
+      row: 'Choose from library',
+      script: { gallery: 'file:///g.png' },
+      want: ['file:///g.png'],
+    },
+    { name: 'a cancelled pick', row: 'Choose from library', script: { gallery: undefined }, want: [] },
+    { name: 'a failed pick', row: 'Take photo', script: { camera: new Error('denied') }, want: [] },
+    { name: '"skip"', row: 'Skip', script: {}, want: [''] },
+  ])('hands over $name and stays open', async ({ row, script, want }) => {
+    const paths = await openWith(script);
+    await act(async () => fireEvent.press(screen.getByText(row)));
+    expect(paths).toEqual(want);
+    expect(router.opened).toHaveLength(1);
+    expect(router.opened[0].kind).toBe('dialog');
+  });
+});

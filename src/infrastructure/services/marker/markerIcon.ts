@@ -1,0 +1,22 @@
+/** A map-marker icon: PNG bytes of a square picture. */
+export interface MarkerIcon {
+  readonly png: Uint8Array;
+  readonly size: number;
+}
+
+/** The icon as a data address, for views that take a picture address. */
+export function markerIconUri(icon: MarkerIcon): string {
+  let binary = '';
+  icon.png.forEach((byte) => {
+    binary += String.fromCharCode(byte);
+  });
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/** The round cut: a blurred, translucent white square with the picture's central oval over it. */
+export const markerShape = {
+  squareRadiusOfSide: 1 / 4,
+  blurSigma: 7,
+  squareColor: 'rgba(255,255,255,0.75)',
+  ovalInsetOfSide: 1 / 8,
+} as const;

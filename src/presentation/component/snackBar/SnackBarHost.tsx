@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  snackBars as appSnackBars,
+  type SnackBarStore,
+} from '../../../infrastructure/services/snackBarStore';
+import { NoConnectionSnackBarView } from './NoConnectionSnackBarView';
+import { TopSnackBarView } from './TopSnackBarView';
+
+/** Draws the app's snack bars over every page, sheet and dialog. */
+export function SnackBarHost({ store = appSnackBars }: { store?: SnackBarStore }) {
+  const { top, bottom } = useSyncExternalStore(store.subscribe, store.current);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {bottom && (
+        <NoConnectionSnackBarView
+          key={bottom.id}
+          bar={bottom}
+          bottom={insets.bottom + 10}
+          onClose={() => store.hideBottom(bottom.id)}
+        />
+      )}
+      {top && (
+        <TopSnackBarView
+          key={top.id}
+          bar={top}
+          top={insets.top + 8}
+          onDismiss={() => store.dismissTop(top.id)}
+        />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,246 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { signUpProvider, type SignUpNotifier } from '../../../application/auth/sign_up/SignUpNotifier';
+import type { SignUpState } from '../../../application/auth/sign_up/SignUpState';
+import { useNotifier, useWatch } from '../../../application/stateContainer';
+import { UserData } from '../../../infrastructure/models/data/UserData';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import { getAuthOption } from '../../../infrastructure/services/appHelpers/serverSettings';
+import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
+import { AppValidators } from '../../../infrastructure/services/AppValidators';
+import { SignUpType } from '../../../infrastructure/services/enums';
+import { AppBarBottomSheet } from '../../component/AppBarBottomSheet';
+import { AuthTabBar, type AuthTab } from '../../component/AuthTabBar';
+import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
+import { CustomButton } from '../../component/CustomButton';
+import { KeyboardDisable } from '../../component/KeyboardDisable';
+import { OutlinedBorderTextField } from '../../component/OutlinedBorderTextField';
+import { PhoneNumberField, type PhoneNumberValue } from '../../component/PhoneNumberField';
+import { RemixIcon } from '../../component/RemixIcon';
+import { useTabController, useTabIndex } from '../../component/TabController';
+import { useTextController } from '../../component/TextController';
+import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
+import { directionStyle } from '../../styles/direction';
+import { r } from '../../styles/scale';
+import { openCodeSheet } from './openRegister';
+
+const tabs: readonly AuthTab[] = [
+  { title: 'phone', icon: 'phone-line' },
+  { title: 'email', icon: 'mail-line' },
+];
+const phoneTab = 0;
+const emailTab = 1;
+
+const label = (key: string) => getTranslation(key).toUpperCase();
+const errorText = (shown: boolean, key: string) => (shown ? getTranslation(key) : undefined);
+
+/** The record the code sheet gets: what the registration holds when the button is pressed. */
+function codeSheetUser(state: SignUpState): UserData {
+  return UserData.signUp(state.phone, {
+    firstname: state.firstName,
+    lastname: state.lastName,
+    email: state.email,
+    password: state.password,
+    confirmPassword: state.confirmPassword,
+  });
+}
+
+/**
+ * The registration sheet. The contact step takes the e-mail address or the phone number that the code goes
+ * to; the details step shows that proved contact and takes the names and the password.
+ */
+export function RegisterPage({ isContactStep }: { isContactStep: boolean }) {
+  const notifier = useNotifier(signUpProvider);
+  const state = useWatch(signUpProvider);
+
+  // The phone road is the one whose code went out by SMS.
+  const register = () => {
+    const context = currentScreen();
+    void (state.verificationId !== '' ? notifier.registerWithPhone(context) : notifier.register(context));
+  };
+
+  return (
+    <KeyboardDisable style={[styles.sheet, directionStyle()]}>
+      {/* Nothing else opens over the sheet while it waits, so moving on closes this sheet and no other. */}
+      <View pointerEvents={state.isLoading ? 'none' : 'auto'}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+          testID="register-page"
+        >
+          <AppBarBottomSheet title={getTranslation('register')} />
+          {isContactStep ? (
+            <ContactStep notifier={notifier} state={state} />
+          ) : (
+            <>
+              <ProvedContact state={state} />
+              <DetailsFields notifier={notifier} state={state} />
+              <CustomButton
+                title={getTranslation('register')}
+                isLoading={state.isLoading}
+                onPressed={register}
+                testID="register-submit"
+              />
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </KeyboardDisable>
+  );
+}
+
+interface StepProps {
+  notifier: SignUpNotifier;
+  state: SignUpState;
+}
+
+function ContactStep({ notifier, state }: StepProps) {
+  const authOption = getAuthOption();
+  const tabController = useTabController(tabs.length, authOption === SignUpType.email ? emailTab : phoneTab);
+  const tabIndex = useTabIndex(tabController);
+  const emailController = useTextController();
+  const [phone, setPhone] = useState<PhoneNumberValue | undefined>();
+  const phoneProblem = state.isPhoneInvalid || (phone !== undefined && !phone.fitsCountry);
+
+  const sendCode = () => {
+    const context = currentScreen();
+    const user = codeSheetUser(state);
+    if (tabController.index === emailTab)
+      void notifier.sendCode(context, () => openCodeSheet(context, user, ''));
+    else
+      void notifier.sendCodeToNumber(context, (verificationId) =>
+        openCodeSheet(context, user, verificationId),
+      );
+  };
+
+  return (
+    <>
+      {authOption === SignUpType.both && <AuthTabBar tabController={tabController} tabs={tabs} />}
+      {/* Both panes stay mounted, so switching tabs keeps what was typed in each. */}
+      <View style={tabIndex === phoneTab ? undefined : styles.hidden}>
+        <PhoneNumberField
+          onChanged={(value) => {
+            setPhone(value);
+            notifier.setPhone(value.number);
+          }}
+          descriptionText={errorText(phoneProblem, 'phone.number.is.not.valid')}
+          isError={phoneProblem}
+        />
+      </View>
+      <View style={tabIndex === emailTab ? undefined : styles.hidden}>
+        <UnderlinedBorderTextField
+          label={getTranslation('email')}
+          textController={emailController}
+          inputType="email"
+          textCapitalization="none"
+          inputAction="next"
+          onChanged={(text) => notifier.setEmail(text)}
+          descriptionText={errorText(state.isEmailInvalid, 'email.is.not.valid')}
+          isError={state.isEmailInvalid}
+        />
+      </View>
+      <CustomButton
+        title={getTranslation('register')}
+        isLoading={state.isLoading}
+        onPressed={sendCode}
+        testID="register-submit"
+      />
+    </>
+  );
+}
+
+/** The contact whose code was confirmed: what the registration sends, so it cannot be changed here. */
+function ProvedContact({ state }: { state: SignUpState }) {
+  const byPhone = state.verificationId !== '';
+  return (
+    <UnderlinedBorderTextField
+      label={getTranslation(byPhone ? 'phone' : 'email')}
+      initialText={byPhone ? state.phone : state.email}
+      readOnly
+    />
+  );
+}
+
+function DetailsFields({ notifier, state }: StepProps) {
+  const byPhone = state.verificationId !== '';
+  // The e-mail check's own text: an empty field and a malformed address read differently.
+  const emailError = state.isEmailInvalid
+    ? (AppValidators.emailCheck(state.email) ?? getTranslation('cannot.be.empty'))
+    : undefined;
+
+  return (
+    <>
+      {byPhone && (
+        <OutlinedBorderTextField
+          label={label('email')}
+          textCapitalization="none"
+          onChanged={(text) => notifier.setEmail(text)}
+          descriptionText={emailError}
+          isError={state.isEmailInvalid}
+        />
+      )}
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <OutlinedBorderTextField
+            label={label('firstname')}
+            onChanged={(text) => notifier.setFirstName(text)}
+            descriptionText={errorText(state.isFirstNameInvalid, 'cannot.be.empty')}
+            isError={state.isFirstNameInvalid}
+          />
+        </View>
+        <View style={styles.half}>
+          <OutlinedBorderTextField
+            label={label('surname')}
+            onChanged={(text) => notifier.setLatName(text)}
+            descriptionText={errorText(state.isSurNameInvalid, 'cannot.be.empty')}
+            isError={state.isSurNameInvalid}
+          />
+        </View>
+      </View>
+      <OutlinedBorderTextField
+        label={label('password')}
+        showText={state.showPassword}
+        textCapitalization="none"
+        onChanged={(text) => notifier.setPassword(text)}
+        suffixIcon={<EyeButton shown={state.showPassword} onPress={() => notifier.toggleShowPassword()} />}
+        descriptionText={errorText(state.isPasswordInvalid, 'password.should.contain.minimum.6.characters')}
+        isError={state.isPasswordInvalid}
+      />
+      <OutlinedBorderTextField
+        label={label('confirm.password')}
+        showText={state.showConfirmPassword}
+        textCapitalization="none"
+        onChanged={(text) => notifier.setConfirmPassword(text)}
+        suffixIcon={
+          <EyeButton shown={state.showConfirmPassword} onPress={() => notifier.toggleShowConfirmPassword()} />
+        }
+        descriptionText={errorText(state.isConfirmPasswordInvalid, 'confirm.password.is.not.the.same')}
+        isError={state.isConfirmPasswordInvalid}
+      />
+    </>
+  );
+}
+
+function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  return (
+    <ButtonsBouncingEffect>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+        onPress={onPress}
+        hitSlop={8}
+      >
+        <RemixIcon name={shown ? 'eye-line' : 'eye-off-line'} size={r(20)} />
+      </Pressable>
+    </ButtonsBouncingEffect>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 0 },
+  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 20 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,199 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { becomeDriverView } from '../../../application/driver/becomeDriverView';
+import {
+  isSizeInvalid,
+  isVehicleFormComplete,
+  storedVehiclePicture,
+  storedVehicleTexts,
+  vehicleTypes,
+  type VehicleTexts,
+  type VehicleType,
+} from '../../../application/driver/vehicleForm';
+import { profileEditProvider } from '../../../application/profile/ProfileEditNotifier';
+import { profileImageProvider } from '../../../application/profile/ProfileImageNotifier';
+import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
+import { useNotifier, useWatch } from '../../../application/stateContainer';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
+import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { CustomAppBar } from '../../component/CustomAppBar';
+import { CustomButton } from '../../component/CustomButton';
+import { KeyboardDisable } from '../../component/KeyboardDisable';
+import { Loading } from '../../component/Loading';
+import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
+import { directionStyle } from '../../styles/direction';
+import { h, sp, w } from '../../styles/scale';
+import { Style } from '../../styles/Style';
+import { LogoutModal } from '../profile/LogoutModal';
+import { VehiclePhotoArea } from './VehiclePhotoArea';
+import { VehicleTypeDropdown } from './VehicleTypeDropdown';
+
+interface Props {
+  /** The device's picture picking; replaced in tests. */
+  pictures?: ImgServiceApi;
+}
+
+/** Where a signed-in user who is not a courier yet asks to become one, and waits for the answer. */
+export function BecomeDriverPage({ pictures = ImgService }: Props) {
+  const settings = useNotifier(profileSettingsProvider);
+  const image = useNotifier(profileImageProvider);
+  const view = becomeDriverView(useWatch(profileSettingsProvider));
+
+  useEffect(() => {
+    image.setUrlCar(storedVehiclePicture(LocalStorage.getDeliveryInfo()));
+    void settings.fetchRequestResponse(currentScreen());
+  }, [image, settings]);
+
+  return (
+    <KeyboardDisable style={[styles.page, directionStyle()]}>
+      <View testID="become-driver-page" style={styles.page}>
+        <CustomAppBar bottomPadding={16}>
+          <Text accessibilityRole="header" style={Style.interSemi(sp(22))}>
+            {getTranslation('become.driver')}
+          </Text>
+        </CustomAppBar>
+        {view.kind === 'loading' ? (
+          <Loading />
+        ) : view.kind === 'pending' ? (
+          <RequestPending />
+        ) : (
+          <VehicleForm refusalNote={view.refusalNote} pictures={pictures} />
+        )}
+      </View>
+    </KeyboardDisable>
+  );
+}
+
+function RequestPending() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.pending, { paddingBottom: insets.bottom + h(24), paddingHorizontal: w(16) }]}>
+      <View style={styles.processing}>
+        <ActivityIndicator testID="request-processing" size="large" color={Style.primaryColor} />
+        <Text style={[styles.centered, Style.interNormal(sp(16))]}>{getTranslation('your.request')}</Text>
+      </View>
+      <CustomButton
+        title={getTranslation('logout')}
+        onPressed={() => void showCustomModalBottomSheet(currentScreen(), <LogoutModal isDelete={false} />)}
+        testID="become-driver-logout"
+      />
+    </View>
+  );
+}
+
+type TextField = keyof VehicleTexts;
+
+function VehicleForm({
+  refusalNote,
+  pictures,
+}: {
+  refusalNote: string | undefined;
+  pictures: ImgServiceApi;
+}) {
+  const settings = useNotifier(profileSettingsProvider);
+  const edit = useNotifier(profileEditProvider);
+  const { isLoading } = useWatch(profileEditProvider);
+  const image = useNotifier(profileImageProvider);
+  const { carImageUrl } = useWatch(profileImageProvider);
+  // The labels keep the language of the moment the page opened.
+  const [types] = useState(vehicleTypes);
+  const [selectedType, setSelectedType] = useState<VehicleType | undefined>();
+  const [texts, setTexts] = useState(() => storedVehicleTexts(LocalStorage.getDeliveryInfo()));
+  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>();
+  const complete = isVehicleFormComplete(selectedType, texts);
+
+  const pickPhoto = async () => {
+    let picked: string | undefined;
+    await pictures.getPhotoGallery((path) => (picked = path));
+    setPickedImagePath(picked);
+    image.setUrlCar(undefined);
+    if (picked !== undefined) void image.editCarImage(currentScreen(), picked);
+  };
+
+  const save = () => {
+    if (!complete || selectedType === undefined) return;
+    const context = currentScreen();
+    void edit.createCarInfo({
+      type: selectedType.key,
+      brand: texts.brand,
+      model: texts.model,
+      number: texts.number,
+      color: texts.color,
+      height: texts.height,
+      kg: texts.weight,
+      length: texts.length,
+      width: texts.width,
+      image: carImageUrl ?? null,
+      context,
+      onSuccess: () => void settings.fetchRequestResponse(context),
+    });
+  };
+
+  const field = (name: TextField, labelKey: string, numeric = false) => {
+    const sizeError = numeric && isSizeInvalid(texts[name]);
+    return (
+      <UnderlinedBorderTextField
+        label={getTranslation(labelKey)}
+        initialText={texts[name]}
+        inputType={numeric ? 'number' : 'text'}
+        onChanged={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+        descriptionText={sizeError ? getTranslation('should.be.whole.number') : undefined}
+        isError={sizeError}
+      />
+    );
+  };
+  const pair = (first: ReactNode, second: ReactNode) => (
+    <View style={styles.row}>
+      <View style={styles.cell}>{first}</View>
+      <View style={styles.cell}>{second}</View>
+    </View>
+  );
+
+  return (
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.form, { paddingHorizontal: w(16), paddingVertical: h(16) }]}
+      testID="vehicle-form"
+    >
+      {refusalNote !== undefined && (
+        <Text style={[styles.centered, Style.interNormal(sp(14), Style.errorColor)]} testID="refusal-note">
+          {refusalNote}
+        </Text>
+      )}
+      <VehicleTypeDropdown types={types} selected={selectedType} onSelected={setSelectedType} />
+      {field('brand', 'car.brand')}
+      {field('model', 'car.models')}
+      {pair(field('number', 'state.number'), field('color', 'color'))}
+      {pair(field('height', 'height', true), field('weight', 'weight', true))}
+      {pair(field('length', 'length', true), field('width', 'width', true))}
+      <VehiclePhotoArea
+        uploadedUrl={carImageUrl}
+        pickedPath={pickedImagePath}
+        onPress={() => void pickPhoto()}
+      />
+      <CustomButton
+        title={getTranslation('save')}
+        background={complete ? Style.primaryColor : '#9E9E9E'}
+        textColor={complete ? Style.black : Style.white}
+        isLoading={isLoading}
+        onPressed={save}
+        testID="become-driver-save"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F5F8' },
+  pending: { flex: 1, justifyContent: 'space-between' },
+  processing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  centered: { textAlign: 'center' },
+  form: { gap: 16 },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1 },
+});
