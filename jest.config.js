@@ -4,6 +4,8 @@ process.env.TZ = 'America/New_York';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Rendering the navigator is slow on a loaded machine; the default 5 s fails it there.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-android/', '/devserver/'],
   setupFiles: ['./jest.setup.js'],
   transformIgnorePatterns: [

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEMO_PASSWORD, EXPIRED_TOKEN } from './demoAccounts';
 import { verifyPassword } from './passwords';
-import { startTestServer, type TestServer } from './testServer';
+import { suiteServer } from './testServer';
 
 const PROFILE = '/api/v1/dashboard/user/profile/show';
 
 describe('sign-in and bearer tokens', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.admin('POST', '/__admin/reset');
-  });
+  const server = suiteServer();
 
   it('keeps only password hashes in the seed, and they match the demo password', () => {
     const seed = readFileSync(join(__dirname, 'fixtures', 'users.json'), 'utf8');

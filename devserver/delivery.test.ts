@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import { parseJson, Real } from './json';
-import { startTestServer, type TestServer } from './testServer';
+import { suiteServer } from './testServer';
 
 const API = '/api/v1/dashboard/deliveryman';
 const AVAILABLE = `${API}/orders/paginate?currency_id=1&lang=en&page=1&status=ready&empty-deliveryman=1&perPage=10&delivery_type=delivery&address[latitude]=30.427755&address[longitude]=-9.598107`;
@@ -12,19 +12,14 @@ const CURRENT = `${API}/orders/paginate?perPage=1&lang=en&current=1`;
 type Order = { id: number; status: string; current: boolean; deliveryman: { id: number } | null };
 
 describe('delivery work moves the state', () => {
-  let server: TestServer;
+  const server = suiteServer();
   let token: string;
   const list = async (path: string): Promise<Order[]> =>
     JSON.parse((await server.get(path, token)).text).data;
   const ids = async (path: string): Promise<number[]> => (await list(path)).map((o) => o.id);
   const post = (path: string, body = '', as = token) => server.sendJson('POST', path, body, as);
 
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
   beforeEach(async () => {
-    await server.admin('POST', '/__admin/reset');
     token = await server.login();
   });
 

@@ -19,6 +19,13 @@ export const isLatitude = (value: number): boolean => Number.isFinite(value) && 
 export const isLongitude = (value: number): boolean =>
   Number.isFinite(value) && value >= -180 && value <= 180;
 
+/** The point at those degrees; null when either is missing or out of range. */
+export function pointOf(latitude: number | undefined, longitude: number | undefined): Point | null {
+  return latitude !== undefined && isLatitude(latitude) && longitude !== undefined && isLongitude(longitude)
+    ? { latitude, longitude }
+    : null;
+}
+
 /** A coordinate written as decimal text, as the marketplace keeps positions; null when it is not one. */
 export function coordinateOf(text: string | null | undefined): number | null {
   if (typeof text !== 'string' || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;

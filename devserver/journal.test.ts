@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from './testServer';
+import { suiteServer } from './testServer';
 
 describe('request journal and planted faults', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.admin('POST', '/__admin/reset');
-  });
+  const server = suiteServer();
 
   it('keeps the query as sent: order, repeated names, bare names and encodings', async () => {
     const path = '/api/v1/rest/translations/paginate';

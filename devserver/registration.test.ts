@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { drawPng } from './png';
-import { startTestServer, type TestServer } from './testServer';
+import { suiteServer } from './testServer';
 
 const AUTH = '/api/v1/auth';
 const signUpBody = (email: string, extra: Record<string, unknown> = {}) =>
@@ -17,14 +17,7 @@ const signUpBody = (email: string, extra: Record<string, unknown> = {}) =>
   });
 
 describe('registration, vehicle requests and uploads', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.admin('POST', '/__admin/reset');
-  });
+  const server = suiteServer();
 
   const lastSent = async (path: string) => (await server.journal(path)).at(-1)?.sent[0];
 

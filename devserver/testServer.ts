@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 
 import { buildServer } from './app';
 import { DEMO_PASSWORD } from './demoAccounts';
@@ -82,4 +83,24 @@ export async function startTestServer(routingKey = 'test-routing-key'): Promise<
     close: () => app.close(),
   };
   return server;
+}
+
+/**
+ * The stand-in for the enclosing suite: started before its first test, reset to the seed before each test
+ * and closed after the last. The suite holds it before it starts, so every use reads the started one.
+ */
+export function suiteServer(): TestServer {
+  let started: TestServer | undefined;
+  const current = (): TestServer => {
+    if (!started) throw new Error('the suite server is used before it started');
+    return started;
+  };
+  before(async () => {
+    started = await startTestServer();
+  });
+  after(() => current().close());
+  beforeEach(async () => {
+    await current().admin('POST', '/__admin/reset');
+  });
+  return new Proxy({} as TestServer, { get: (_, key) => current()[key as keyof TestServer] });
 }

@@ -68,3 +68,9 @@ export function readVehicle(body: JsonObject, reply: FastifyReply): Vehicle | nu
     image: image ?? null,
   };
 }
+
+/** The courier settings fields that a vehicle fills, in the settings record's order. */
+export function vehicleSettings(vehicle: Vehicle): JsonObject {
+  const { type_of_technique, brand, model, number, color, width, height, kg, length } = vehicle;
+  return { type_of_technique, brand, model, number, color, width, height, kg, length };
+}

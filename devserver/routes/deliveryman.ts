@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { type Ctx, Query, readObject, requireCourier } from '../context';
 import { isDay } from '../delivery';
 import { dayOf } from '../fixtures';
-import { isLatitude, isLongitude } from '../geo';
+import { pointOf } from '../geo';
 import { isObject, type Json, type JsonObject, numberOf, real } from '../json';
 import { invalid, ok } from '../reply';
 import { type Account, courierIdOf, type DevState } from '../state';
-import { readVehicle, type Vehicle } from '../vehicle';
+import { readVehicle, type Vehicle, vehicleSettings } from '../vehicle';
 
 const API = '/api/v1/dashboard/deliveryman';
 const MAX_REPORT_DAYS = 366;
@@ -59,18 +59,7 @@ export function settingsOf(state: DevState, account: Account): JsonObject {
 }
 
 export function applyVehicle(state: DevState, settings: JsonObject, vehicle: Vehicle): void {
-  Object.assign(settings, {
-    type_of_technique: vehicle.type_of_technique,
-    brand: vehicle.brand,
-    model: vehicle.model,
-    number: vehicle.number,
-    color: vehicle.color,
-    width: vehicle.width,
-    height: vehicle.height,
-    kg: vehicle.kg,
-    length: vehicle.length,
-    updated_at: new Date().toISOString(),
-  });
+  Object.assign(settings, vehicleSettings(vehicle), { updated_at: new Date().toISOString() });
   if (vehicle.online !== null) settings.online = vehicle.online;
   if (vehicle.image !== null) {
     settings.galleries = [
@@ -182,18 +171,12 @@ export function registerDeliverymanRoutes(app: FastifyInstance, ctx: Ctx): void 
     const body = readObject(request, reply);
     if (!body) return reply;
     const location = isObject(body.location) ? body.location : null;
-    const latitude = numberOf(location?.latitude);
-    const longitude = numberOf(location?.longitude);
-    if (
-      latitude === undefined ||
-      !isLatitude(latitude) ||
-      longitude === undefined ||
-      !isLongitude(longitude)
-    ) {
+    const point = pointOf(numberOf(location?.latitude), numberOf(location?.longitude));
+    if (!point) {
       return invalid(reply, 'location', 'The location must hold a latitude and a longitude in degrees.');
     }
     const settings = settingsOf(state, me);
-    settings.location = { latitude: String(latitude), longitude: String(longitude) };
+    settings.location = { latitude: String(point.latitude), longitude: String(point.longitude) };
     settings.updated_at = new Date().toISOString();
     return ok(reply, settings);
   });
@@ -215,17 +198,9 @@ export function registerDeliverymanRoutes(app: FastifyInstance, ctx: Ctx): void 
       return invalid(reply, 'address', 'A delivery zone needs at least three points.');
     const zone: Json[] = [];
     for (const point of points) {
-      const latitude = isObject(point) ? numberOf(point['0']) : undefined;
-      const longitude = isObject(point) ? numberOf(point['1']) : undefined;
-      if (
-        latitude === undefined ||
-        !isLatitude(latitude) ||
-        longitude === undefined ||
-        !isLongitude(longitude)
-      ) {
-        return invalid(reply, 'address', 'Each point must be {"0": latitude, "1": longitude}.');
-      }
-      zone.push([real(latitude), real(longitude)]);
+      const corner = isObject(point) ? pointOf(numberOf(point['0']), numberOf(point['1'])) : null;
+      if (!corner) return invalid(reply, 'address', 'Each point must be {"0": latitude, "1": longitude}.');
+      zone.push([real(corner.latitude), real(corner.longitude)]);
     }
     me.user.delivery_man_delivery_zone = zone;
     return ok(reply, zone);

@@ -6,7 +6,7 @@ import { hashPassword } from '../passwords';
 import { failure, invalid, ok, sendJson } from '../reply';
 import { isObject } from '../json';
 import type { DevState } from '../state';
-import { readVehicle } from '../vehicle';
+import { readVehicle, vehicleSettings } from '../vehicle';
 import { isEmail, isPhone } from './auth';
 
 const API = '/api/v1/dashboard/user';
@@ -154,15 +154,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: Ctx): void {
     const proposed = {
       id: null,
       user_id: userId,
-      type_of_technique: vehicle.type_of_technique,
-      brand: vehicle.brand,
-      model: vehicle.model,
-      number: vehicle.number,
-      color: vehicle.color,
-      width: vehicle.width,
-      height: vehicle.height,
-      kg: vehicle.kg,
-      length: vehicle.length,
+      ...vehicleSettings(vehicle),
       online: vehicle.online ?? 0,
       created_at: now,
       updated_at: now,

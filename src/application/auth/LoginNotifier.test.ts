@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../domain/interface/auth';
 import type { UserRepository } from '../../domain/interface/user';
@@ -7,7 +5,7 @@ import { LoginResponse } from '../../infrastructure/models/response/LoginRespons
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle } from './fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from './fakes';
 import { LoginNotifier } from './LoginNotifier';
 import { LoginState } from './LoginState';
 
@@ -76,8 +74,7 @@ beforeAll(() => LocalStorage.init());
 
 beforeEach(() => {
   LocalStorage.logout();
-  const top = snackBars.current().top;
-  if (top) snackBars.dismissTop(top.id);
+  clearSnackBars();
 });
 
 describe('LoginNotifier.login, the checks before the request', () => {
@@ -160,7 +157,7 @@ describe('LoginNotifier.login, the checks before the request', () => {
   });
 
   it('offline with empty fields only reports the missing connection', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
+    goOffline();
     const { notifier, sent, routes, request } = loginWith();
     await notifier.login(request(1));
     expect(routes).toEqual(['noConnection']);

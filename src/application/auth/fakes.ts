@@ -1,9 +1,12 @@
+import NetInfo from '@react-native-community/netinfo';
 import type { ReactNode } from 'react';
 
 import { Keys } from '../../domain/di/keys';
 import { getIt } from '../../domain/di/serviceLocator';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { AppRouterApi, RouteInfo, SheetOptions } from '../../domain/interface/router';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { snackBars } from '../../infrastructure/services/snackBarStore';
 import { fakeBackgroundWork } from '../../platform/backgroundWork/fake';
 import { fakePush } from '../../platform/push/fake';
 import { fakeSplashScreen } from '../../platform/splash/fake';
@@ -82,6 +85,31 @@ export function registerFakeShell() {
   getIt.registerSingleton(Keys.AppRouter, router);
   getIt.registerSingleton(Keys.Platform, platform);
   return { router, platform, platformCalls };
+}
+
+/** The next connection check finds no network. */
+export const goOffline = () =>
+  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
+
+/** Takes down the snack bars that an earlier test left up. */
+export function clearSnackBars(): void {
+  const { top, bottom } = snackBars.current();
+  if (top) snackBars.dismissTop(top.id);
+  if (bottom) snackBars.hideBottom(bottom.id);
+}
+
+/**
+ * Starts each test of the file signed out with no snack bar up. Timers stay fake, so the snack bars leave
+ * nothing running after the tests.
+ */
+export function startEachTestSignedOut(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  beforeAll(() => LocalStorage.init());
+  beforeEach(() => {
+    LocalStorage.logout();
+    clearSnackBars();
+    jest.runOnlyPendingTimers();
+  });
 }
 
 /** Lets every answer that is already due arrive. */

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import { LanguageData } from '../../infrastructure/models/data/LanguageData';
@@ -7,7 +5,7 @@ import { LanguagesResponse } from '../../infrastructure/models/response/Language
 import { TranslationsResponse } from '../../infrastructure/models/response/TranslationsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
 import { LanguageNotifier } from './LanguageNotifier';
 import { LanguageState } from './LanguageState';
 
@@ -18,8 +16,6 @@ const english = { id: 1, title: 'English', locale: 'en', backward: false, defaul
 const arabic = { id: 2, title: 'العربية', locale: 'ar', backward: true, default: false };
 const french = { id: 3, title: 'Français', locale: 'fr', backward: false, default: false };
 const languagesOf = (list: object[] | null) => LanguagesResponse.fromJson({ data: list });
-const offline = () =>
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 
 function notifierWith(languages: () => ApiResult<LanguagesResponse> | Promise<ApiResult<LanguagesResponse>>) {
   const sent: string[] = [];
@@ -51,9 +47,7 @@ beforeAll(() => LocalStorage.init());
 
 beforeEach(() => {
   jest.restoreAllMocks();
-  const { top, bottom } = snackBars.current();
-  if (top) snackBars.dismissTop(top.id);
-  if (bottom) snackBars.hideBottom(bottom.id);
+  clearSnackBars();
   void LocalStorage.setTranslations({});
   void LocalStorage.setLangLtr(false);
 });
@@ -102,7 +96,7 @@ describe('LanguageNotifier.checkLanguage', () => {
 
   it('offline with a stored language shows the no-connection bar and changes nothing', async () => {
     storeLanguage(english);
-    offline();
+    goOffline();
     const { notifier, sent } = notifierWith(() => ApiResult.success(languagesOf([english])));
     await notifier.checkLanguage(context);
     expect(bottomBar()).toBe('No internet connection');
@@ -157,7 +151,7 @@ describe('LanguageNotifier.getLanguages', () => {
   });
 
   it('offline keeps the spinner of a first opening and shows the no-connection bar', async () => {
-    offline();
+    goOffline();
     const { notifier, sent } = notifierWith(() => ApiResult.success(languagesOf([english])));
     await notifier.getLanguages(context);
     expect(notifier.state.isLoading).toBe(true);

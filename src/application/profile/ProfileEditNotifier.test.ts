@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { CarInfo, GeneralInfo, UserRepository } from '../../domain/interface/user';
 import { UserData } from '../../infrastructure/models/data/UserData';
@@ -7,7 +5,7 @@ import { DeliveryResponse } from '../../infrastructure/models/response/DeliveryR
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, registerFakeShell } from '../auth/fakes';
+import { fakeOf, goOffline, registerFakeShell, startEachTestSignedOut } from '../auth/fakes';
 import { ProfileEditNotifier } from './ProfileEditNotifier';
 import { ProfileEditState } from './ProfileEditState';
 
@@ -46,8 +44,6 @@ const flags = (state: ProfileEditState) => ({
 });
 const noFlags = flags(new ProfileEditState());
 const topText = () => snackBars.current().top?.text;
-const goOffline = () =>
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 
 const car = {
   type: 'bike',
@@ -62,16 +58,7 @@ const car = {
   image: null,
 };
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-
-beforeAll(() => LocalStorage.init());
-
-beforeEach(() => {
-  LocalStorage.logout();
-  const top = snackBars.current().top;
-  if (top) snackBars.dismissTop(top.id);
-  jest.runOnlyPendingTimers();
-});
+startEachTestSignedOut();
 
 describe('ProfileEditState', () => {
   it('prints in field order without the passwords', () => {

@@ -7,7 +7,7 @@ import { GalleryUploadResponse } from '../../infrastructure/models/response/Gall
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle } from '../auth/fakes';
+import { fakeOf, pending, registerFakeShell, settle, startEachTestSignedOut } from '../auth/fakes';
 import { ProfileImageNotifier } from './ProfileImageNotifier';
 import { ProfileImageState } from './ProfileImageState';
 
@@ -44,16 +44,7 @@ function picturesWith(script: Script = {}) {
 
 const topText = () => snackBars.current().top?.text;
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-
-beforeAll(() => LocalStorage.init());
-
-beforeEach(() => {
-  LocalStorage.logout();
-  const top = snackBars.current().top;
-  if (top) snackBars.dismissTop(top.id);
-  jest.runOnlyPendingTimers();
-});
+startEachTestSignedOut();
 
 describe('ProfileImageNotifier, the avatar', () => {
   it('shows the picked file until the profile has the upload, with the stored user first name', async () => {

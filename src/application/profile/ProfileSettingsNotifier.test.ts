@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { UserRepository } from '../../domain/interface/user';
 import { UserData } from '../../infrastructure/models/data/UserData';
@@ -8,7 +6,7 @@ import { RequestModelResponse } from '../../infrastructure/models/response/Reque
 import { StatisticsResponse } from '../../infrastructure/models/response/StatisticsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
 import { signOut } from '../auth/signOut';
 import { ProviderContainer } from '../stateContainer';
 import { profileEditProvider } from './ProfileEditNotifier';
@@ -22,8 +20,6 @@ const requestsOf = (list: object[]) => ApiResult.success(RequestModelResponse.fr
 const counters = (count: number) =>
   ApiResult.success(StatisticsResponse.fromJson({ data: { delivered_orders_count: count } }));
 const profileOf = (user: object | null) => ApiResult.success(ProfileResponse.fromJson({ data: user }));
-const offline = () =>
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 interface Script {
@@ -59,9 +55,7 @@ jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 beforeAll(() => LocalStorage.init());
 
 beforeEach(() => {
-  const { top, bottom } = snackBars.current();
-  if (top) snackBars.dismissTop(top.id);
-  if (bottom) snackBars.hideBottom(bottom.id);
+  clearSnackBars();
   void LocalStorage.setTranslations({});
 });
 
@@ -86,7 +80,7 @@ describe('ProfileSettingsNotifier.fetchRequestResponse', () => {
   });
 
   it('offline shows the no-connection bar and sends nothing', async () => {
-    offline();
+    goOffline();
     const { notifier, sent } = profileWith({});
     await notifier.fetchRequestResponse(context);
     expect(bottomBar()).toBe('No internet connection');
@@ -126,7 +120,7 @@ describe('ProfileSettingsNotifier.fetchProfileStatistics', () => {
   );
 
   it('offline shows the translated network message in the red bar', async () => {
-    offline();
+    goOffline();
     const { notifier, sent } = profileWith({});
     await notifier.fetchProfileStatistics(context);
     expect(topBar()).toBe('Check your network connection');
@@ -179,7 +173,7 @@ describe('ProfileSettingsNotifier.fetchProfileDetails', () => {
     { name: 'a failure calls back nothing', online: true, want: [] },
     { name: 'offline calls only onNoConnection', online: false, want: ['noConnection'] },
   ])('$name', async ({ online, want }) => {
-    if (!online) offline();
+    if (!online) goOffline();
     const { notifier } = profileWith({ profile: ApiResult.failure('Server down', 500) });
     const calls = callbacks();
     await notifier.fetchProfileDetails(calls);
@@ -205,7 +199,7 @@ describe('ProfileSettingsNotifier.deleteAccount', () => {
   });
 
   it('offline shows the no-connection bar and sends nothing', async () => {
-    offline();
+    goOffline();
     const { notifier, sent, endSignIn } = profileWith({});
     await notifier.deleteAccount(context);
     expect(bottomBar()).toBe('No internet connection');

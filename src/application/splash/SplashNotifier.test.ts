@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import type { UserRepository } from '../../domain/interface/user';
@@ -12,7 +10,7 @@ import { SettingsResponse } from '../../infrastructure/models/response/SettingsR
 import { TranslationsResponse } from '../../infrastructure/models/response/TranslationsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
 import { profileSettingsProvider } from '../profile/ProfileSettingsNotifier';
 import { providers } from '../stateContainer';
 import { SplashNotifier, type SplashRoutes } from './SplashNotifier';
@@ -86,13 +84,12 @@ beforeEach(() => {
   void LocalStorage.setSettingsList([]);
   void LocalStorage.setSelectedCurrency(CurrencyData.fromJson({ id: 9, symbol: '€' }));
   shell.platformCalls.length = 0;
-  const top = snackBars.current().top;
-  if (top) snackBars.dismissTop(top.id);
+  clearSnackBars();
 });
 
 describe('SplashNotifier.fetchTranslations, the start-up decision', () => {
   it('goes to the no-connection page without sending anything when offline', async () => {
-    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
+    goOffline();
     const { notifier, sent } = splashWith();
     const { calls, routes } = routesLog();
     await notifier.fetchTranslations(context, routes);

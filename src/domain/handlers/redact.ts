@@ -9,7 +9,8 @@ function isSecretKey(key: string): boolean {
 export function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === 'object' && !isBinary(value)) {
-    const out: Record<string, unknown> = {};
+    // A "__proto__" key stays an ordinary key of the copy.
+    const out: Record<string, unknown> = Object.create(null);
     Object.keys(value).forEach((key) => {
       const inner = (value as Record<string, unknown>)[key];
       out[key] = isSecretKey(key) || key.toLowerCase() === 'authorization' ? hidden : redact(inner);

@@ -1,7 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { appProvider } from '../../application/app/AppNotifier';
+import { goOffline } from '../../application/auth/fakes';
 import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
 import { setUpDependencies } from '../../domain/di/injection';
 import { Keys } from '../../domain/di/keys';
@@ -54,8 +54,7 @@ describe('AppWidget', () => {
   it.each([
     {
       name: 'without a network',
-      arrange: () =>
-        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never),
+      arrange: () => goOffline(),
     },
     { name: 'once translations are stored', arrange: () => LocalStorage.setTranslations({ save: 'Save' }) },
   ])('sends nothing $name', async ({ arrange }) => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { h, r, w } from '../styles/scale';
+import { h } from '../styles/scale';
+import { AppBarPanel } from './AppBarPanel';
 
 const maxInset = 34;
 
@@ -10,24 +10,8 @@ const maxInset = 34;
 export function CommonAppBar({ title }: { title: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View
-      testID="common-app-bar"
-      style={[
-        styles.bar,
-        {
-          height: h(76) + Math.min(top, h(maxInset)),
-          paddingHorizontal: w(16),
-          paddingBottom: h(16),
-          borderBottomLeftRadius: r(12),
-          borderBottomRightRadius: r(12),
-        },
-      ]}
-    >
+    <AppBarPanel testID="common-app-bar" height={h(76) + Math.min(top, h(maxInset))} paddingBottom={h(16)}>
       {title}
-    </View>
+    </AppBarPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'flex-start' },
-});

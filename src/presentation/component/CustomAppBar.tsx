@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { h, r, w } from '../styles/scale';
+import { h } from '../styles/scale';
+import { AppBarPanel } from './AppBarPanel';
 
 interface Props {
   children: ReactNode;
@@ -12,24 +12,8 @@ interface Props {
 /** The white header panel of a page with any content at its lower left. */
 export function CustomAppBar({ children, bottomPadding }: Props) {
   return (
-    <View
-      testID="custom-app-bar"
-      style={[
-        styles.bar,
-        {
-          height: h(110),
-          paddingHorizontal: w(16),
-          paddingBottom: h(bottomPadding),
-          borderBottomLeftRadius: r(12),
-          borderBottomRightRadius: r(12),
-        },
-      ]}
-    >
+    <AppBarPanel testID="custom-app-bar" height={h(110)} paddingBottom={h(bottomPadding)}>
       {children}
-    </View>
+    </AppBarPanel>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#FFFFFF', justifyContent: 'flex-end', alignItems: 'flex-start' },
-});

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import { UserData } from '../../../infrastructure/models/data/UserData';
@@ -7,7 +5,7 @@ import { VerifyPhoneResponse } from '../../../infrastructure/models/response/Ver
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { fakePhoneAuth } from '../../../platform/phoneAuth/fake';
-import { fakeOf, registerFakeShell, settle } from '../fakes';
+import { clearSnackBars, fakeOf, goOffline, registerFakeShell, settle } from '../fakes';
 import { RegisterConfirmationNotifier } from './RegisterConfirmationNotifier';
 import { formatHHMMSS, RegisterConfirmationState } from './RegisterConfirmationState';
 
@@ -39,8 +37,6 @@ function sheetWith({ verifyEmail }: { verifyEmail?: () => ApiResult<VerifyPhoneR
 }
 
 const topText = () => snackBars.current().top?.text;
-const goOffline = () =>
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 const seconds = (n: number) => jest.advanceTimersByTime(n * 1000);
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
@@ -48,9 +44,7 @@ jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 beforeAll(() => LocalStorage.init());
 
 beforeEach(() => {
-  const { top, bottom } = snackBars.current();
-  if (top) snackBars.dismissTop(top.id);
-  if (bottom) snackBars.hideBottom(bottom.id);
+  clearSnackBars();
   jest.runOnlyPendingTimers();
 });
 

@@ -1,5 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import type { UserRepository } from '../../../domain/interface/user';
@@ -8,7 +6,15 @@ import { VerifyData } from '../../../infrastructure/models/data/VerifyData';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { fakePhoneAuth } from '../../../platform/phoneAuth/fake';
-import { fakeOf, fakeRouter, pending, registerFakeShell, settle } from '../fakes';
+import {
+  fakeOf,
+  fakeRouter,
+  goOffline,
+  pending,
+  registerFakeShell,
+  settle,
+  startEachTestSignedOut,
+} from '../fakes';
 import { SignUpNotifier } from './SignUpNotifier';
 import { SignUpState } from './SignUpState';
 
@@ -70,22 +76,19 @@ const flagsOf = (state: SignUpState) => ({
   isConfirmPasswordInvalid: state.isConfirmPasswordInvalid,
 });
 const noFlags = flagsOf(new SignUpState());
+// Types the details form; a field left out stays empty.
+const details = (notifier: SignUpNotifier, values: Partial<Record<string, string>>) => {
+  notifier.setEmail(values.email ?? '');
+  notifier.setFirstName(values.firstName ?? '');
+  notifier.setLatName(values.lastName ?? '');
+  notifier.setPassword(values.password ?? '');
+  notifier.setConfirmPassword(values.confirmPassword ?? '');
+};
+const amina = { firstName: 'Amina', lastName: 'Benali', password: '123456', confirmPassword: '123456' };
 const topText = () => snackBars.current().top?.text;
 const bottomText = () => snackBars.current().bottom?.text;
-const goOffline = () =>
-  jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ type: 'none', isConnected: false } as never);
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-
-beforeAll(() => LocalStorage.init());
-
-beforeEach(() => {
-  LocalStorage.logout();
-  const { top, bottom } = snackBars.current();
-  if (top) snackBars.dismissTop(top.id);
-  if (bottom) snackBars.hideBottom(bottom.id);
-  jest.runOnlyPendingTimers();
-});
+startEachTestSignedOut();
 
 describe('SignUpState', () => {
   it('compares by value and prints without the passwords', () => {
@@ -193,10 +196,7 @@ describe('SignUpNotifier, the e-mail road', () => {
     },
   ] as const)('register refuses $name', async ({ values, flag }) => {
     const { notifier, sent } = signUpWith();
-    notifier.setFirstName(values.firstName);
-    notifier.setLatName(values.lastName);
-    notifier.setPassword(values.password);
-    notifier.setConfirmPassword(values.confirmPassword);
+    details(notifier, values);
     await notifier.register(context);
     expect(flagsOf(notifier.state)).toEqual({ ...noFlags, [flag]: true });
     expect(sent).toEqual([]);
@@ -204,10 +204,7 @@ describe('SignUpNotifier, the e-mail road', () => {
 
   it('register does not check the e-mail, sends the form and leads a new user to the become-courier page', async () => {
     const { notifier, sent, forms, router } = signUpWith();
-    notifier.setFirstName('Amina');
-    notifier.setLatName('Benali');
-    notifier.setPassword('123456');
-    notifier.setConfirmPassword('123456');
+    details(notifier, amina);
     await notifier.register(context);
     await settle();
     expect(sent).toEqual(['sigUpWithData', 'firebase device-1']);
@@ -225,10 +222,7 @@ describe('SignUpNotifier, the e-mail road', () => {
 
   it('register leads a courier home', async () => {
     const { notifier, router } = signUpWith({ sigUp: () => verified('deliveryman') });
-    notifier.setFirstName('Amina');
-    notifier.setLatName('Benali');
-    notifier.setPassword('123456');
-    notifier.setConfirmPassword('123456');
+    details(notifier, amina);
     await notifier.register(context);
     expect(router.calls).toEqual(['replace HomeRoute']);
   });
@@ -247,10 +241,7 @@ describe('SignUpNotifier, the e-mail road', () => {
     },
   ])('register shows $name and keeps what was typed', async ({ result, shown }) => {
     const { notifier, router } = signUpWith({ sigUp: () => result });
-    notifier.setFirstName('Amina');
-    notifier.setLatName('Benali');
-    notifier.setPassword('123456');
-    notifier.setConfirmPassword('123456');
+    details(notifier, amina);
     await notifier.register(context);
     expect(topText()).toBe(shown);
     expect(notifier.state).toMatchObject({ isLoading: false, firstName: 'Amina', password: '123456' });
@@ -337,14 +328,6 @@ describe('SignUpNotifier, the phone road', () => {
     phone.handlers?.codeSent('verification-1');
     expect(onSuccess).not.toHaveBeenCalled();
   });
-
-  const details = (notifier: SignUpNotifier, values: Partial<Record<string, string>>) => {
-    notifier.setEmail(values.email ?? '');
-    notifier.setFirstName(values.firstName ?? '');
-    notifier.setLatName(values.lastName ?? '');
-    notifier.setPassword(values.password ?? '');
-    notifier.setConfirmPassword(values.confirmPassword ?? '');
-  };
 
   it.each([
     { name: 'an empty e-mail before anything else', values: {}, flag: 'isEmailInvalid' },

@@ -26,7 +26,8 @@ const minPasswordLength = 6;
 const courierRole = 'deliveryman';
 const badRequest = 400;
 
-type SignedUp = { token: string; role: string | null } | { failed: string; statusCode: number };
+type Failed = { failed: string; statusCode: number };
+type SignedUp = { token: string; role: string | null } | Failed;
 
 /** A reply counts as a registration only when it carries the new account's token. */
 function signedUpBy(result: ApiResult<VerifyData>): SignedUp {
@@ -174,18 +175,11 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     if (password.length < minPasswordLength) return this.update({ isPasswordInvalid: true });
     if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
       return this.update({ isConfirmPasswordInvalid: true });
-    this.update({ isLoading: true });
-    const outcome = signedUpBy(await this.auth.sigUpWithData(this.signUpForm()));
-    if (!this.mounted) return;
-    this.update({ isLoading: false });
-    if ('failed' in outcome) {
-      showCheckTopSnackBar(
-        context,
-        outcome.statusCode === badRequest ? getTranslation('referral') : outcome.failed,
-      );
-      return;
-    }
-    await this.signedUp(outcome.token, outcome.role);
+    await this.send(
+      context,
+      () => this.auth.sigUpWithData(this.signUpForm()),
+      (failure) => (failure.statusCode === badRequest ? getTranslation('referral') : failure.failed),
+    );
   }
 
   /** The phone road's registration, carrying the proof of the number. */
@@ -203,15 +197,11 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     if (password.length < minPasswordLength) return this.update({ isPasswordInvalid: true });
     if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
       return this.update({ isConfirmPasswordInvalid: true });
-    this.update({ isLoading: true });
-    const outcome = signedUpBy(await this.auth.sigUpWithPhone(this.signUpForm(), this.phoneIdToken));
-    if (!this.mounted) return;
-    this.update({ isLoading: false });
-    if ('failed' in outcome) {
-      showCheckTopSnackBar(context, 'error');
-      return;
-    }
-    await this.signedUp(outcome.token, outcome.role);
+    await this.send(
+      context,
+      () => this.auth.sigUpWithPhone(this.signUpForm(), this.phoneIdToken),
+      () => 'error',
+    );
   }
 
   override dispose(): void {
@@ -228,6 +218,23 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
       password,
       confirmPassword,
     });
+  }
+
+  /** Sends the registration and leads on with the new sign-in; a refusal shows its text in the red bar. */
+  private async send(
+    context: ScreenContext,
+    request: () => Promise<ApiResult<VerifyData>>,
+    failureText: (failure: Failed) => string,
+  ): Promise<void> {
+    this.update({ isLoading: true });
+    const outcome = signedUpBy(await request());
+    if (!this.mounted) return;
+    this.update({ isLoading: false });
+    if ('failed' in outcome) {
+      showCheckTopSnackBar(context, failureText(outcome));
+      return;
+    }
+    await this.signedUp(outcome.token, outcome.role);
   }
 
   /** Keeps the new sign-in and leads on by the account's role, as sign-in does. */

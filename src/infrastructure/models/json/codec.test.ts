@@ -16,7 +16,10 @@ describe('decodeJson', () => {
       written: '{"a":"x\\"5.0\\"y","bA":"\\\\","c":2.0}',
     },
     { name: 'numbers inside strings are text', text: '["120.0","2024-03-07T10:15:00.000000Z",120.0]' },
-    { name: 'a long real that looks like a mark', text: '[120.0,120.00000000000001,0.0,5e-324]' },
+    {
+      name: 'a long real that looks like a mark',
+      text: '[120.0,120.00000000000001,0.0,5e-324,-7.0,-7.000000000000001]',
+    },
     {
       name: 'a text that holds private-use characters',
       text: '["\uE000","\\ue001",3.0]',

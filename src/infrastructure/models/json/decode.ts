@@ -8,8 +8,9 @@ import { type NumberForm, realForm, shareForms, unsafeIntegerForm } from './numb
  * puts each value back with its form. A text without such tokens costs one scan more than JSON.parse.
  *
  * A whole real v is marked as the next number after it away from zero (120.0 becomes 120.00000000000001): no
- * number of at most 15 digits can decode to that, and the scan sees every longer one, so a clash is known. Other
- * tokens, and every token after a clash, are marked as strings that begin with a character the text lacks.
+ * number of at most 15 digits decodes to that, and the scan stops at every longer one, so a clash is seen. Other
+ * tokens, and every token of a text with such a clash, are marked as strings that begin with a character the
+ * text lacks.
  */
 
 // What the scan steps over without stopping: anything but strings and digits; strings other than integer-like
@@ -33,12 +34,14 @@ const KEY_MARK = 'k';
 const NEAR_REAL_LIMIT = 2 ** 52;
 
 const bits = new Float64Array(1);
-const bitsAsInteger = new BigInt64Array(bits.buffer);
+const words = new Uint32Array(bits.buffer);
+const LOW_WORD = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1 ? 0 : 1;
 
-/** The next number after a whole real, away from zero. */
+/** The next number after a whole real, away from zero: its bit pattern plus one. */
 function nearReal(value: number): number {
   bits[0] = value;
-  bitsAsInteger[0] += 1n;
+  words[LOW_WORD] += 1;
+  if (words[LOW_WORD] === 0) words[1 - LOW_WORD] += 1;
   return bits[0];
 }
 
@@ -88,18 +91,18 @@ class Marks {
     this.renamedKeys = true;
   }
 
-  /** Whether a real of the text itself equals a mark. */
-  clashesWith(reals: readonly number[]): boolean {
-    return reals.some((value) => this.nearReals.has(value));
+  /** Whether a number of the text itself equals a mark. */
+  clashesWith(numbers: readonly number[]): boolean {
+    return numbers.some((value) => this.nearReals.has(value));
   }
 }
 
 /** Decodes JSON text into ordinary maps, lists and values; a "__proto__" key is an ordinary key. */
 export function decodeJson(text: string): unknown {
-  const reals: number[] = [];
-  const marks = scan(text, false, reals);
+  const unmarked: number[] = [];
+  const marks = scan(text, false, unmarked);
   if (marks === undefined) return JSON.parse(text);
-  const settled = marks.clashesWith(reals) ? scan(text, true, [])! : marks;
+  const settled = marks.clashesWith(unmarked) ? scan(text, true, [])! : marks;
   let tree: unknown;
   try {
     tree = JSON.parse(settled.text + text.slice(settled.copied));
@@ -110,8 +113,8 @@ export function decodeJson(text: string): unknown {
   return restore(tree, settled);
 }
 
-/** Marks the tokens that need it; `reals` gets the other reals that the scan stopped at (long or with exponents). */
-function scan(text: string, markAllAsStrings: boolean, reals: number[]): Marks | undefined {
+/** Marks the tokens that need it; `unmarked` gets the other numbers that the scan stopped at. */
+function scan(text: string, markAllAsStrings: boolean, unmarked: number[]): Marks | undefined {
   let marks: Marks | undefined;
   SCAN.lastIndex = 0;
   for (;;) {
@@ -125,7 +128,7 @@ function scan(text: string, markAllAsStrings: boolean, reals: number[]): Marks |
       const start = end - digits.length - (negative ? 1 : 0);
       const form = numberForm(text, start, end);
       if (form === undefined) {
-        reals.push(Number(text.slice(start, end)));
+        unmarked.push(Number(text.slice(start, end)));
         continue;
       }
       (marks ??= new Marks(text, markAllAsStrings)).markNumber(start, end, form);

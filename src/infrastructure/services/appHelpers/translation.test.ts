@@ -12,6 +12,7 @@ describe('getTranslation', () => {
     { name: 'an empty key shows nothing', key: '', want: '' },
     { name: 'a leading dot keeps its blank', key: '.hidden.key', want: ' hidden key' },
     { name: 'an upper-case key stays', key: 'OK', want: 'OK' },
+    { name: 'a key named like an object member is no translation', key: 'constructor', want: 'Constructor' },
   ])('with an empty table, $name', async ({ key, want }) => {
     await LocalStorage.setTranslations({});
     expect(getTranslation(key)).toBe(want);

@@ -10,7 +10,9 @@ function keyAsWords(key: string): string {
 
 /** The shown text of a translation key; a key missing from the stored table shows as its words. */
 export function getTranslation(key: string): string {
-  const value = LocalStorage.getTranslations()[key];
+  const table = LocalStorage.getTranslations();
+  // Own keys only: a key such as "constructor" is not a translation.
+  const value = Object.hasOwn(table, key) ? table[key] : undefined;
   if (value !== undefined && value !== null) return value;
   return key === '' ? '' : keyAsWords(key);
 }

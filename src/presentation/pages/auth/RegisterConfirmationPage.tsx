@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { registerConfirmationProvider } from '../../../application/auth/sign_up/RegisterConfirmationNotifier';
@@ -7,12 +7,10 @@ import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { UserData } from '../../../infrastructure/models/data/UserData';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
-import { AppBarBottomSheet } from '../../component/AppBarBottomSheet';
 import { CustomButton } from '../../component/CustomButton';
-import { KeyboardDisable } from '../../component/KeyboardDisable';
-import { directionStyle } from '../../styles/direction';
 import { h, r, sp } from '../../styles/scale';
 import { Style } from '../../styles/Style';
+import { AuthSheet } from './AuthSheet';
 import { openDetailsStep } from './openRegister';
 
 const cellCount = 6;
@@ -48,75 +46,66 @@ export function RegisterConfirmationPage({ user, verificationId }: Props) {
   }, [state.isSuccess, notifier]);
 
   return (
-    <KeyboardDisable style={[styles.sheet, directionStyle()]}>
-      <View pointerEvents={busy ? 'none' : 'auto'} testID="register-confirmation-page">
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <AppBarBottomSheet title={getTranslation('enter.otp.code')} />
-          <View>
-            <Text style={Style.interRegular(sp(14), '#898989')}>
-              {getTranslation('we.are.send.otp.code.to')}
-            </Text>
-            <Text style={Style.interSemi(sp(16))} testID="code-sent-to">
-              {verificationId === '' ? user.email : user.phone}
-            </Text>
-          </View>
-          <CodeField
-            testID="code-field"
-            accessibilityLabel={getTranslation('code')}
-            value={state.confirmCode}
-            onChangeText={(text) => notifier.setCode(text)}
-            cellCount={cellCount}
-            keyboardType="number-pad"
-            returnKeyType="done"
-            textContentType="oneTimeCode"
-            autoComplete={codeAutoComplete}
-            rootStyle={styles.cells}
-            renderCell={({ index, symbol, isFocused }) => (
-              <View
-                key={index}
-                testID={`code-cell-${index}`}
-                style={[
-                  styles.cell,
-                  { width: r(46), height: r(52), borderRadius: r(8) },
-                  { borderColor: state.isCodeError ? Style.errorColor : isFocused ? Style.black : '#E0E0E0' },
-                ]}
-              >
-                <Text style={Style.interSemi(sp(20))}>{symbol}</Text>
-              </View>
-            )}
-          />
-          <View style={[styles.buttons, { marginTop: h(8) }]}>
-            <View style={styles.resend}>
-              <CustomButton
-                title={state.isTimeExpired ? getTranslation('send.new') : state.timerText}
-                background={Style.black}
-                textColor={Style.white}
-                isLoading={state.isResending}
-                onPressed={() => notifier.resend(currentScreen(), user, verificationId)}
-                testID="code-resend"
-              />
-            </View>
-            <View style={styles.confirm}>
-              <CustomButton
-                title={getTranslation('confirm')}
-                background={state.isConfirm ? Style.primaryColor : Style.white}
-                borderColor={state.isConfirm ? 'transparent' : '#E0E0E0'}
-                textColor={Style.black}
-                isLoading={state.isLoading}
-                onPressed={() => void notifier.confirm(currentScreen(), verificationId)}
-                testID="code-confirm"
-              />
-            </View>
-          </View>
-        </ScrollView>
+    <AuthSheet title={getTranslation('enter.otp.code')} busy={busy} testID="register-confirmation-page">
+      <View>
+        <Text style={Style.interRegular(sp(14), '#898989')}>{getTranslation('we.are.send.otp.code.to')}</Text>
+        <Text style={Style.interSemi(sp(16))} testID="code-sent-to">
+          {verificationId === '' ? user.email : user.phone}
+        </Text>
       </View>
-    </KeyboardDisable>
+      <CodeField
+        testID="code-field"
+        accessibilityLabel={getTranslation('code')}
+        value={state.confirmCode}
+        onChangeText={(text) => notifier.setCode(text)}
+        cellCount={cellCount}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete={codeAutoComplete}
+        rootStyle={styles.cells}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View
+            key={index}
+            testID={`code-cell-${index}`}
+            style={[
+              styles.cell,
+              { width: r(46), height: r(52), borderRadius: r(8) },
+              { borderColor: state.isCodeError ? Style.errorColor : isFocused ? Style.black : '#E0E0E0' },
+            ]}
+          >
+            <Text style={Style.interSemi(sp(20))}>{symbol}</Text>
+          </View>
+        )}
+      />
+      <View style={[styles.buttons, { marginTop: h(8) }]}>
+        <View style={styles.resend}>
+          <CustomButton
+            title={state.isTimeExpired ? getTranslation('send.new') : state.timerText}
+            background={Style.black}
+            textColor={Style.white}
+            isLoading={state.isResending}
+            onPressed={() => notifier.resend(currentScreen(), user, verificationId)}
+            testID="code-resend"
+          />
+        </View>
+        <View style={styles.confirm}>
+          <CustomButton
+            title={getTranslation('confirm')}
+            background={state.isConfirm ? Style.primaryColor : Style.white}
+            borderColor={state.isConfirm ? 'transparent' : '#E0E0E0'}
+            textColor={Style.black}
+            isLoading={state.isLoading}
+            onPressed={() => void notifier.confirm(currentScreen(), verificationId)}
+            testID="code-confirm"
+          />
+        </View>
+      </View>
+    </AuthSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 0 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 20 },
   cells: { justifyContent: 'space-between' },
   cell: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },

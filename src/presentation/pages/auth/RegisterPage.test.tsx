@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signUpProvider } from '../../../application/auth/sign_up/SignUpNotifier';
-import { fakeOf } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf } from '../../../application/auth/fakes';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
@@ -102,8 +102,7 @@ beforeEach(() => {
   verifyAnswer = ApiResult.success(VerifyPhoneResponse.fromJson({ status: true }));
   router.overlays.closeAll();
   LocalStorage.logout();
-  const top = snackBars.current().top;
-  if (top) snackBars.dismissTop(top.id);
+  clearSnackBars();
 });
 
 describe('the registration sheets', () => {

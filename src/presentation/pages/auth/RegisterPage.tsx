@@ -1,36 +1,19 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { signUpProvider, type SignUpNotifier } from '../../../application/auth/sign_up/SignUpNotifier';
 import type { SignUpState } from '../../../application/auth/sign_up/SignUpState';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { UserData } from '../../../infrastructure/models/data/UserData';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
-import { getAuthOption } from '../../../infrastructure/services/appHelpers/serverSettings';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { AppValidators } from '../../../infrastructure/services/AppValidators';
-import { SignUpType } from '../../../infrastructure/services/enums';
-import { AppBarBottomSheet } from '../../component/AppBarBottomSheet';
-import { AuthTabBar, type AuthTab } from '../../component/AuthTabBar';
-import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
 import { CustomButton } from '../../component/CustomButton';
-import { KeyboardDisable } from '../../component/KeyboardDisable';
+import { EyeButton } from '../../component/EyeButton';
 import { OutlinedBorderTextField } from '../../component/OutlinedBorderTextField';
-import { PhoneNumberField, type PhoneNumberValue } from '../../component/PhoneNumberField';
-import { RemixIcon } from '../../component/RemixIcon';
-import { useTabController, useTabIndex } from '../../component/TabController';
-import { useTextController } from '../../component/TextController';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
-import { directionStyle } from '../../styles/direction';
-import { r } from '../../styles/scale';
+import { AuthSheet } from './AuthSheet';
+import { ContactFields, emailTab, useContactTabs } from './ContactFields';
 import { openCodeSheet } from './openRegister';
-
-const tabs: readonly AuthTab[] = [
-  { title: 'phone', icon: 'phone-line' },
-  { title: 'email', icon: 'mail-line' },
-];
-const phoneTab = 0;
-const emailTab = 1;
 
 const label = (key: string) => getTranslation(key).toUpperCase();
 const errorText = (shown: boolean, key: string) => (shown ? getTranslation(key) : undefined);
@@ -60,33 +43,24 @@ export function RegisterPage({ isContactStep }: { isContactStep: boolean }) {
     void (state.verificationId !== '' ? notifier.registerWithPhone(context) : notifier.register(context));
   };
 
+  // Nothing else opens over the sheet while it waits, so moving on closes this sheet and no other.
   return (
-    <KeyboardDisable style={[styles.sheet, directionStyle()]}>
-      {/* Nothing else opens over the sheet while it waits, so moving on closes this sheet and no other. */}
-      <View pointerEvents={state.isLoading ? 'none' : 'auto'}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          testID="register-page"
-        >
-          <AppBarBottomSheet title={getTranslation('register')} />
-          {isContactStep ? (
-            <ContactStep notifier={notifier} state={state} />
-          ) : (
-            <>
-              <ProvedContact state={state} />
-              <DetailsFields notifier={notifier} state={state} />
-              <CustomButton
-                title={getTranslation('register')}
-                isLoading={state.isLoading}
-                onPressed={register}
-                testID="register-submit"
-              />
-            </>
-          )}
-        </ScrollView>
-      </View>
-    </KeyboardDisable>
+    <AuthSheet title={getTranslation('register')} busy={state.isLoading} testID="register-page">
+      {isContactStep ? (
+        <ContactStep notifier={notifier} state={state} />
+      ) : (
+        <>
+          <ProvedContact state={state} />
+          <DetailsFields notifier={notifier} state={state} />
+          <CustomButton
+            title={getTranslation('register')}
+            isLoading={state.isLoading}
+            onPressed={register}
+            testID="register-submit"
+          />
+        </>
+      )}
+    </AuthSheet>
   );
 }
 
@@ -96,12 +70,7 @@ interface StepProps {
 }
 
 function ContactStep({ notifier, state }: StepProps) {
-  const authOption = getAuthOption();
-  const tabController = useTabController(tabs.length, authOption === SignUpType.email ? emailTab : phoneTab);
-  const tabIndex = useTabIndex(tabController);
-  const emailController = useTextController();
-  const [phone, setPhone] = useState<PhoneNumberValue | undefined>();
-  const phoneProblem = state.isPhoneInvalid || (phone !== undefined && !phone.fitsCountry);
+  const tabController = useContactTabs();
 
   const sendCode = () => {
     const context = currentScreen();
@@ -116,30 +85,13 @@ function ContactStep({ notifier, state }: StepProps) {
 
   return (
     <>
-      {authOption === SignUpType.both && <AuthTabBar tabController={tabController} tabs={tabs} />}
-      {/* Both panes stay mounted, so switching tabs keeps what was typed in each. */}
-      <View style={tabIndex === phoneTab ? undefined : styles.hidden}>
-        <PhoneNumberField
-          onChanged={(value) => {
-            setPhone(value);
-            notifier.setPhone(value.number);
-          }}
-          descriptionText={errorText(phoneProblem, 'phone.number.is.not.valid')}
-          isError={phoneProblem}
-        />
-      </View>
-      <View style={tabIndex === emailTab ? undefined : styles.hidden}>
-        <UnderlinedBorderTextField
-          label={getTranslation('email')}
-          textController={emailController}
-          inputType="email"
-          textCapitalization="none"
-          inputAction="next"
-          onChanged={(text) => notifier.setEmail(text)}
-          descriptionText={errorText(state.isEmailInvalid, 'email.is.not.valid')}
-          isError={state.isEmailInvalid}
-        />
-      </View>
+      <ContactFields
+        tabController={tabController}
+        isPhoneInvalid={state.isPhoneInvalid}
+        isEmailInvalid={state.isEmailInvalid}
+        onPhoneChanged={(number) => notifier.setPhone(number)}
+        onEmailChanged={(text) => notifier.setEmail(text)}
+      />
       <CustomButton
         title={getTranslation('register')}
         isLoading={state.isLoading}
@@ -222,25 +174,7 @@ function DetailsFields({ notifier, state }: StepProps) {
   );
 }
 
-function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
-  return (
-    <ButtonsBouncingEffect>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shown ? 'Hide password' : 'Show password'}
-        onPress={onPress}
-        hitSlop={8}
-      >
-        <RemixIcon name={shown ? 'eye-line' : 'eye-off-line'} size={r(20)} />
-      </Pressable>
-    </ButtonsBouncingEffect>
-  );
-}
-
 const styles = StyleSheet.create({
-  sheet: { flex: 0 },
-  content: { paddingHorizontal: 16, paddingBottom: 24, gap: 20 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  hidden: { display: 'none' },
 });
