@@ -114,3 +114,79 @@ describe('state container', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+class PairState {
+  constructor(
+    readonly left: number,
+    readonly right: number,
+  ) {}
+}
+
+class PairNotifier extends StateNotifier<PairState> {
+  constructor() {
+    super(new PairState(0, 0));
+  }
+  set(left: number, right: number) {
+    this.setState(new PairState(left, right));
+  }
+}
+
+const pairProvider = provider('pair', () => new PairNotifier());
+
+describe('useWatch with a selector', () => {
+  function LeftWatcher({ onRender }: { onRender: () => void }) {
+    const left = useWatch(pairProvider, (s) => s.left);
+    onRender();
+    return <Text>left {left}</Text>;
+  }
+
+  function SumWatcher({ onRender }: { onRender: () => void }) {
+    // A fresh object each time: only the equality function keeps it from re-rendering.
+    const pair = useWatch(
+      pairProvider,
+      (s) => ({ sum: s.left + s.right }),
+      (a, b) => a.sum === b.sum,
+    );
+    onRender();
+    return <Text>sum {pair.sum}</Text>;
+  }
+
+  it.each([
+    { name: 'an equal copy', left: 0, right: 0, leftRenders: 0, sumRenders: 0 },
+    { name: 'a change outside the selection', left: 0, right: 4, leftRenders: 0, sumRenders: 1 },
+    { name: 'a change that keeps the computed slice', left: 2, right: -2, leftRenders: 1, sumRenders: 0 },
+    { name: 'a change of the selection', left: 3, right: 0, leftRenders: 1, sumRenders: 1 },
+  ])('re-renders a selecting watcher only when its slice changes: $name', (row) => {
+    const container = new ProviderContainer();
+    const left = jest.fn();
+    const sum = jest.fn();
+    const whole = jest.fn();
+    render(
+      <ProviderScope container={container}>
+        <LeftWatcher onRender={left} />
+        <SumWatcher onRender={sum} />
+        <Watcher p={counterProvider} onRender={() => undefined} />
+      </ProviderScope>,
+    );
+    const WholePair = () => {
+      useWatch(pairProvider);
+      whole();
+      return null;
+    };
+    render(
+      <ProviderScope container={container}>
+        <WholePair />
+      </ProviderScope>,
+    );
+    const before = {
+      left: left.mock.calls.length,
+      sum: sum.mock.calls.length,
+      whole: whole.mock.calls.length,
+    };
+    act(() => container.read(pairProvider).set(row.left, row.right));
+    expect(left.mock.calls.length - before.left).toBe(row.leftRenders);
+    expect(sum.mock.calls.length - before.sum).toBe(row.sumRenders);
+    // A watcher of the whole state re-renders on every replacement, an equal copy included.
+    expect(whole.mock.calls.length - before.whole).toBe(1);
+  });
+});

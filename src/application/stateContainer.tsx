@@ -1,4 +1,8 @@
-import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+
+import type { ApiResult } from '../domain/handlers/ApiResult';
+import { mayRequest, settle, type RequestOptions, type Settled } from './request';
 
 type Listener = () => void;
 
@@ -10,6 +14,7 @@ export abstract class StateNotifier<S> {
   private current: { readonly state: S };
   private readonly listeners = new Set<Listener>();
   private disposed = false;
+  private readonly latest = new Map<string, number>();
 
   protected constructor(initial: S) {
     this.current = { state: initial };
@@ -30,6 +35,32 @@ export abstract class StateNotifier<S> {
     this.listeners.forEach((listener) => listener());
   }
 
+  /**
+   * The one shape of a server call: the connection check, the busy flag, the call, the busy flag off.
+   * The answer is dropped (`undefined`) when the notifier is gone or a newer request of the same kind
+   * has started since; the newer one then owns the busy flag.
+   */
+  protected async request<T>(
+    kind: string,
+    call: () => Promise<ApiResult<T>>,
+    { busy, offline = 'noConnection', messenger }: RequestOptions<S> = {},
+  ): Promise<Settled<T> | undefined> {
+    if (!(await mayRequest(offline, messenger)) || this.disposed) return undefined;
+    const ticket = (this.latest.get(kind) ?? 0) + 1;
+    this.latest.set(kind, ticket);
+    if (busy !== undefined) this.setBusy(busy, true);
+    const result = await call();
+    if (this.disposed || this.latest.get(kind) !== ticket) return undefined;
+    if (busy !== undefined) this.setBusy(busy, false);
+    return settle(result);
+  }
+
+  private setBusy(key: PropertyKey, on: boolean): void {
+    // Every state record copies itself with changes; the flag's name is checked by `BusyKey`.
+    const state = this.state as S & { copyWith(changes: Record<PropertyKey, boolean>): S };
+    this.setState(state.copyWith({ [key]: on }));
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -48,43 +79,51 @@ export abstract class StateNotifier<S> {
 
 export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
-export interface Provider<N extends StateNotifier<unknown>> {
+/** What the container needs of a notifier, whatever its state. */
+export interface AnyNotifier {
+  subscribe(listener: Listener): () => void;
+  snapshot(): { readonly state: unknown };
+  dispose(): void;
+}
+
+export interface Provider<N extends AnyNotifier> {
   readonly name: string;
   readonly create: () => N;
   /** Disposed when its last watcher goes, for screens that must start fresh each time. */
   readonly autoDispose: boolean;
 }
 
-export const provider = <N extends StateNotifier<unknown>>(name: string, create: () => N): Provider<N> => ({
+export const provider = <N extends AnyNotifier>(name: string, create: () => N): Provider<N> => ({
   name,
   create,
   autoDispose: false,
 });
 
-export const autoDisposeProvider = <N extends StateNotifier<unknown>>(
-  name: string,
-  create: () => N,
-): Provider<N> => ({ name, create, autoDispose: true });
+export const autoDisposeProvider = <N extends AnyNotifier>(name: string, create: () => N): Provider<N> => ({
+  name,
+  create,
+  autoDispose: true,
+});
 
 interface Entry {
-  notifier: StateNotifier<unknown>;
+  notifier: AnyNotifier;
   watchers: number;
 }
 
 /** Owns the notifiers of the providers: each created lazily on first read, then kept. */
 export class ProviderContainer {
-  private readonly entries = new Map<Provider<StateNotifier<unknown>>, Entry>();
+  private readonly entries = new Map<Provider<AnyNotifier>, Entry>();
 
-  read<N extends StateNotifier<unknown>>(p: Provider<N>): N {
+  read<N extends AnyNotifier>(p: Provider<N>): N {
     return this.entry(p).notifier as N;
   }
 
   /** Whether the provider currently holds a notifier. */
-  exists(p: Provider<StateNotifier<unknown>>): boolean {
+  exists(p: Provider<AnyNotifier>): boolean {
     return this.entries.has(p);
   }
 
-  watch<N extends StateNotifier<unknown>>(p: Provider<N>, listener: Listener): () => void {
+  watch<N extends AnyNotifier>(p: Provider<N>, listener: Listener): () => void {
     const entry = this.entry(p);
     entry.watchers += 1;
     const unsubscribe = entry.notifier.subscribe(listener);
@@ -101,7 +140,7 @@ export class ProviderContainer {
   }
 
   /** Drops the provider's notifier; the next read creates a fresh one. */
-  dispose(p: Provider<StateNotifier<unknown>>): void {
+  dispose(p: Provider<AnyNotifier>): void {
     const entry = this.entries.get(p);
     if (!entry) return;
     this.entries.delete(p);
@@ -112,7 +151,7 @@ export class ProviderContainer {
     [...this.entries.keys()].forEach((p) => this.dispose(p));
   }
 
-  private entry(p: Provider<StateNotifier<unknown>>): Entry {
+  private entry(p: Provider<AnyNotifier>): Entry {
     let entry = this.entries.get(p);
     if (!entry) {
       entry = { notifier: p.create(), watchers: 0 };
@@ -137,15 +176,39 @@ export function ProviderScope({
   return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
 }
 
-/** The provider's state; the component re-renders on every replacement. */
-export function useWatch<N extends StateNotifier<unknown>>(p: Provider<N>): StateOf<N> {
+type Snapshot<N extends AnyNotifier> = { readonly state: StateOf<N> };
+
+/**
+ * The provider's state, or the slice that `select` picks of it. Without `select` the component
+ * re-renders on every replacement; with it, only when the selection changes (by `isEqual`,
+ * `Object.is` by default).
+ */
+export function useWatch<N extends AnyNotifier>(p: Provider<N>): StateOf<N>;
+export function useWatch<N extends AnyNotifier, T>(
+  p: Provider<N>,
+  select: (state: StateOf<N>) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T;
+export function useWatch<N extends AnyNotifier, T>(
+  p: Provider<N>,
+  select?: (state: StateOf<N>) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): StateOf<N> | T {
   const container = useContext(ContainerContext);
   const subscribe = useCallback((listener: Listener) => container.watch(p, listener), [container, p]);
-  const snapshot = useSyncExternalStore(subscribe, () => container.read(p).snapshot());
-  return snapshot.state as StateOf<N>;
+  const getSnapshot = () => container.read(p).snapshot() as Snapshot<N>;
+  // The whole state is watched through its wrapper, which is new on every replacement.
+  const picked = useSyncExternalStoreWithSelector<Snapshot<N>, Snapshot<N> | T>(
+    subscribe,
+    getSnapshot,
+    undefined,
+    select ? (snapshot) => select(snapshot.state) : (snapshot) => snapshot,
+    select ? (isEqual as ((a: Snapshot<N> | T, b: Snapshot<N> | T) => boolean) | undefined) : undefined,
+  );
+  return select ? (picked as T) : (picked as Snapshot<N>).state;
 }
 
 /** The provider's notifier, without watching its state. */
-export function useNotifier<N extends StateNotifier<unknown>>(p: Provider<N>): N {
+export function useNotifier<N extends AnyNotifier>(p: Provider<N>): N {
   return useContext(ContainerContext).read(p);
 }
