@@ -37,6 +37,14 @@ export abstract class ApiResult<T> {
 
   protected constructor(readonly typeName: string) {}
 
+  isSuccess(): this is Success<T> {
+    return this instanceof Success;
+  }
+
+  isFailure(): this is Failure<T> {
+    return this instanceof Failure;
+  }
+
   abstract when<R>(callbacks: WhenCallbacks<T, R>): R;
   abstract equals(other: unknown): boolean;
   abstract toString(): string;

@@ -34,7 +34,14 @@ function errorObjectMessage(body: unknown): string | undefined {
   return message === undefined || message === null ? undefined : String(message);
 }
 
-// Keys of the translation table, shown through the lookup when no reply says more.
+/** The app's own translation keys for a call that got no reply; shown through the lookup on every path. */
+export const noReplyKeys: ReadonlySet<string> = new Set([
+  'connection.timeout',
+  'check.your.network.connection',
+  'request.cancelled',
+  'something.went.wrong',
+]);
+
 function noReplyText(code: string | undefined): string {
   switch (code) {
     case 'ECONNABORTED':

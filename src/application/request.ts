@@ -1,0 +1,63 @@
+import type { ApiResult } from '../domain/handlers/ApiResult';
+import type { Messenger } from '../domain/interface/messenger';
+import { AppConnectivity } from '../infrastructure/services/AppConnectivity';
+import { noReplyKeys } from '../infrastructure/services/appHelpers/errorHandler';
+import { getTranslation } from '../infrastructure/services/appHelpers/translation';
+
+/** The boolean fields of a state record: the flags a request can hold up while it runs. */
+export type BusyKey<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[keyof S];
+
+/**
+ * What a missing connection does: the "No internet connection" bar, the red bar with
+ * "check.your.network.connection", a step of the caller's own, or no check at all (the call is sent).
+ */
+export type OfflineRule = 'noConnection' | 'checkNetwork' | 'unchecked' | (() => void);
+
+export interface RequestOptions<S> {
+  /** Set while the call runs, cleared when its answer is taken. */
+  busy?: BusyKey<S>;
+  /** 'noConnection' when absent. */
+  offline?: OfflineRule;
+  /** Where the offline rule tells the courier; failures are told by the caller, which knows its words. */
+  messenger?: Messenger;
+}
+
+export interface Succeeded<T> {
+  readonly ok: true;
+  readonly data: T;
+}
+
+export interface Failed {
+  readonly ok: false;
+  /** The failure's text as the repository gave it. */
+  readonly error: string;
+  readonly statusCode: number;
+  /** The text through the translation lookup, as most failures are shown. */
+  readonly message: string;
+  /** The server's own text, for the few failures shown as sent; the app's own keys are still translated. */
+  readonly asSent: string;
+}
+
+/** An answer to take; `undefined` from a request means there is none (offline, dropped, notifier gone). */
+export type Settled<T> = Succeeded<T> | Failed;
+
+export function settle<T>(result: ApiResult<T>): Settled<T> {
+  if (result.isSuccess()) return { ok: true, data: result.data };
+  const { error, statusCode } = result as unknown as { error: string; statusCode: number };
+  return {
+    ok: false,
+    error,
+    statusCode,
+    message: getTranslation(error),
+    asSent: noReplyKeys.has(error) ? getTranslation(error) : error,
+  };
+}
+
+/** Tells whether the call may be sent, applying the offline rule when it may not. */
+export async function mayRequest(offline: OfflineRule, messenger: Messenger | undefined): Promise<boolean> {
+  if (offline === 'unchecked' || (await AppConnectivity.connectivity())) return true;
+  if (offline === 'noConnection') messenger?.noConnection();
+  else if (offline === 'checkNetwork') messenger?.error(getTranslation('check.your.network.connection'));
+  else offline();
+  return false;
+}
