@@ -5,7 +5,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, Suspense, useMemo, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
 
 import { AppConstants } from '../../app_constants';
 import { OverlayHost } from '../component/overlay/OverlayHost';
@@ -62,6 +63,11 @@ function withOverlays(Page: ComponentType, router: AppRouter) {
 export function AppNavigator({ routes, router }: { routes: readonly PageRoute[]; router: AppRouter }) {
   const { navigation, onReady, onStateChange } = router;
   const linking = useMemo(() => linkingFor(routes), [routes]);
+  // One back handler for the whole app: the router knows which page is on top.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', router.back);
+    return () => subscription.remove();
+  }, [router]);
   const screens = useMemo(
     () => routes.map((r) => ({ name: r.route.routeName, page: withOverlays(r.page, router) })),
     [routes, router],

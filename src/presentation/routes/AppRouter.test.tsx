@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
 import { Keys } from '../../domain/di/keys';
@@ -118,5 +118,58 @@ describe('AppRouter', () => {
     await step(() => (popped = router.maybePop()));
     expect(popped).toBe(true);
     expect(screen.queryByText('language')).toBeNull();
+  });
+});
+
+describe('the Android back button', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  const pressBack = () => {
+    let handled: boolean | null | undefined = false;
+    // The newest handler is asked first, as the platform does.
+    act(() => void (handled = [...handlers].reverse().some((h) => h())));
+    return handled;
+  };
+
+  beforeEach(async () => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    await startApp();
+  });
+
+  it('leaves the sheet and dialog of a covered page alone and pops the page on top', async () => {
+    const atStart = handlers.length;
+    await step(() => router.push(HomeRoute));
+    await step(() => void router.showSheet(() => <Text>home sheet</Text>));
+    await step(() => void router.showDialog(() => <Text>home dialog</Text>));
+    await step(() => router.push(OrdersRoute));
+    // No handler of its own per page or overlay.
+    expect(handlers).toHaveLength(atStart);
+
+    expect(pressBack()).toBe(true);
+    expect(router.currentRouteName()).toBe('HomeRoute');
+    expect(screen.getByText('home sheet')).toBeTruthy();
+    expect(screen.getByText('home dialog')).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('home dialog')).toBeNull();
+    expect(screen.getByText('home sheet')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('home sheet')).toBeNull();
+    expect(router.currentRouteName()).toBe('HomeRoute');
+    expect(pressBack()).toBe(true);
+    expect(router.currentRouteName()).toBe('LoginRoute');
+    // Nothing left to go back to: the platform takes the press.
+    expect(pressBack()).toBe(false);
+  });
+
+  it('keeps a sheet that may not be dismissed', async () => {
+    await step(() => router.push(HomeRoute));
+    await step(() => void router.showSheet(() => <Text>must answer</Text>, { dismissible: false }));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('must answer')).toBeTruthy();
+    expect(router.currentRouteName()).toBe('HomeRoute');
   });
 });

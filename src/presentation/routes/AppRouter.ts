@@ -58,6 +58,16 @@ export class AppRouter implements AppRouterApi {
     return true;
   }
 
+  /**
+   * The Android back button: closes the top sheet or dialog of the page shown (a sheet that may not be
+   * dismissed stays), else pops that page; false when there is nothing to go back to.
+   */
+  back = (): boolean => {
+    const overlay = this.overlays.topOf(this.currentPageKey());
+    if (overlay && overlay.options.dismissible === false) return true;
+    return this.maybePop();
+  };
+
   popToRoot(): void {
     this.overlays.closeAll();
     if (this.navigation.isReady() && this.navigation.canGoBack())

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppRouter } from '../../routes/AppRouter';
 import { BottomSheet } from './BottomSheet';
@@ -9,16 +9,6 @@ import { DialogFrame } from './DialogFrame';
 export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: string | undefined }) {
   const entries = useSyncExternalStore(router.overlays.subscribe, router.overlays.list);
   const shown = entries.filter((e) => e.pageKey === pageKey);
-
-  useEffect(() => {
-    if (shown.length === 0) return undefined;
-    const top = shown[shown.length - 1];
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (top.options.dismissible !== false) top.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown]);
 
   if (shown.length === 0) return null;
   return (
