@@ -6,11 +6,11 @@ import { driverProvider } from '../../../application/driver/DriverNotifier';
 import { splashProvider, type SplashRoutes } from '../../../application/splash/SplashNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter, platformServices } from '../../../domain/di/globals';
-import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { RemixIcon } from '../../component/RemixIcon';
 import { BecomeDriverRoute, HomeRoute, LoginRoute, NoConnectionRoute } from '../../routes/routeNames';
+import { useScreenContext } from '../../routes/useScreenContext';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 
@@ -26,6 +26,7 @@ export function SplashPage() {
   const splash = useNotifier(splashProvider);
   const { profileError } = useWatch(splashProvider);
   const insets = useSafeAreaInsets();
+  const context = useScreenContext();
   useNotifier(driverProvider);
 
   // The native splash stays up until this page has been drawn.
@@ -34,8 +35,8 @@ export function SplashPage() {
   });
 
   useEffect(() => {
-    void splash.fetchTranslations(currentScreen(), routes);
-  }, [splash]);
+    void splash.fetchTranslations(context, routes);
+  }, [splash, context]);
 
   return (
     <View style={styles.page} testID="splash-page">
@@ -53,7 +54,7 @@ export function SplashPage() {
           <CustomButton
             title={getTranslation('try.again')}
             icon={<RemixIcon name="refresh-line" size={r(20)} color={Style.buttonFontColor} />}
-            onPressed={() => void splash.fetchTranslations(currentScreen(), routes)}
+            onPressed={() => void splash.fetchTranslations(context, routes)}
           />
         </View>
       )}
