@@ -27,6 +27,14 @@ export interface VehicleTexts {
   width: string;
 }
 
+/** What has been put into the vehicle form so far. */
+export interface VehicleFormValues {
+  readonly type: VehicleType | undefined;
+  readonly texts: VehicleTexts;
+  /** The photo last picked on the device. */
+  readonly pickedImagePath: string | undefined;
+}
+
 export const vehicleTextFields = [
   'brand',
   'model',
@@ -52,6 +60,11 @@ export function storedVehicleTexts(stored: DeliveryResponse | undefined): Vehicl
     length: data?.length ?? '',
     width: data?.width ?? '',
   };
+}
+
+/** The form as it opens: the stored texts, no type and no picked photo. */
+export function initialVehicleForm(stored: DeliveryResponse | undefined): VehicleFormValues {
+  return { type: undefined, texts: storedVehicleTexts(stored), pickedImagePath: undefined };
 }
 
 /** The first stored vehicle picture's address. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeOf } from '../../../application/auth/fakes';
+import { fakeOf, pending } from '../../../application/auth/fakes';
+import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
@@ -10,6 +11,7 @@ import type { SettingsRepository } from '../../../domain/interface/settings';
 import type { UploadType } from '../../../domain/interface/uploadType';
 import type { CarInfo, UserRepository } from '../../../domain/interface/user';
 import { DeliveryResponse } from '../../../infrastructure/models/response/DeliveryResponse';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import { GalleryUploadResponse } from '../../../infrastructure/models/response/GalleryUploadResponse';
 import { RequestModelResponse } from '../../../infrastructure/models/response/RequestModelResponse';
 import { createImgService } from '../../../infrastructure/services/ImgService';
@@ -24,6 +26,8 @@ type Request = { status: string; status_note?: string | null } | null;
 const calls: string[] = [];
 const cars: CarInfo[] = [];
 let requests: Request[] = [];
+/** When set, the next request load waits for the test to answer it. */
+let heldLoad: ReturnType<typeof pending<RequestModelResponse>> | undefined;
 
 const router = new AppRouter();
 getIt.registerSingleton(Keys.AppRouter, router);
@@ -32,6 +36,7 @@ getIt.registerSingleton(
   fakeOf<UserRepository>('users', {
     getRequestModel: async () => {
       calls.push('getRequestModel');
+      if (heldLoad) return heldLoad.answer;
       const next = requests.length > 1 ? requests.shift() : requests[0];
       return ApiResult.success(RequestModelResponse.fromJson({ data: next ? [{ id: 1, ...next }] : [] }));
     },
@@ -47,6 +52,7 @@ getIt.registerSingleton(
   fakeOf<SettingsRepository>('settings', {
     uploadImage: async (path: string, type: UploadType) => {
       calls.push(`upload ${path} ${type.folder}`);
+      if (path.includes('broken')) return ApiResult.failure('Upload refused', 422);
       return ApiResult.success(GalleryUploadResponse.fromJson({ data: { title: `https://cdn/${path}` } }));
     },
   }),
@@ -96,6 +102,7 @@ beforeEach(() => {
   calls.length = 0;
   cars.length = 0;
   requests = [null];
+  heldLoad = undefined;
   picker.script = {};
   providers.disposeAll();
   router.overlays.closeAll();
@@ -203,5 +210,49 @@ describe('BecomeDriverPage, saving', () => {
     expect(screen.getByText('Car picture')).toBeTruthy();
     await press('become-driver-save');
     expect(cars[1].image).toBeNull();
+  });
+});
+
+describe('BecomeDriverPage, the form across a reload of the request', () => {
+  const answer = (status: string) => RequestModelResponse.fromJson({ data: [{ id: 1, status }] });
+  it.each([
+    {
+      name: 'a reload that fails',
+      settle: (load: NonNullable<typeof heldLoad>) => load.fail(ApiResult.failure('Server error', 500)),
+    },
+    {
+      name: 'a reload that answers another status',
+      settle: (load: NonNullable<typeof heldLoad>) => load.succeed(answer('approved')),
+    },
+    {
+      name: 'a reload that answers a refusal',
+      settle: (load: NonNullable<typeof heldLoad>) => load.succeed(answer('canceled')),
+    },
+  ])('$name keeps the texts, the type and the picked photo', async ({ settle }) => {
+    await openPage();
+    await chooseType('Vélo');
+    await fillTexts();
+    picker.script = { gallery: 'file:///broken-car.jpg' };
+    await press('vehicle-photo');
+
+    heldLoad = pending<RequestModelResponse>();
+    const load = heldLoad;
+    let reload: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reload = providers.read(profileSettingsProvider).fetchRequestResponse(currentScreen());
+    });
+    expect(screen.queryByTestId('vehicle-form')).toBeNull();
+    await act(async () => {
+      settle(load);
+      await reload;
+    });
+
+    expect(screen.getByLabelText('Car brand').props.value).toBe('Trek');
+    expect(screen.getByLabelText('Width').props.value).toBe('3');
+    expect(screen.getByTestId('vehicle-type').props.accessibilityValue).toEqual({ text: 'Vélo' });
+    expect(screen.getByTestId('vehicle-photo-picked').props.source).toEqual({
+      uri: 'file:///broken-car.jpg',
+    });
+    expect(saveLook()).toBe('#83EA00');
   });
 });

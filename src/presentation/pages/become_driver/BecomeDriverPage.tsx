@@ -1,14 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { becomeDriverView } from '../../../application/driver/becomeDriverView';
 import {
+  initialVehicleForm,
   isSizeInvalid,
   isVehicleFormComplete,
   storedVehiclePicture,
-  storedVehicleTexts,
   vehicleTypes,
+  type VehicleFormValues,
   type VehicleTexts,
   type VehicleType,
 } from '../../../application/driver/vehicleForm';
@@ -43,6 +44,10 @@ export function BecomeDriverPage({ pictures = ImgService }: Props) {
   const settings = useNotifier(profileSettingsProvider);
   const image = useNotifier(profileImageProvider);
   const view = becomeDriverView(useWatch(profileSettingsProvider));
+  // Held by the page, not the form, so what was typed outlives the loading view of a reload.
+  const [form, setForm] = useState(() => initialVehicleForm(LocalStorage.getDeliveryInfo()));
+  // The labels keep the language of the moment the page opened.
+  const [types] = useState(vehicleTypes);
 
   useEffect(() => {
     image.setUrlCar(storedVehiclePicture(LocalStorage.getDeliveryInfo()));
@@ -62,7 +67,13 @@ export function BecomeDriverPage({ pictures = ImgService }: Props) {
         ) : view.kind === 'pending' ? (
           <RequestPending />
         ) : (
-          <VehicleForm refusalNote={view.refusalNote} pictures={pictures} />
+          <VehicleForm
+            refusalNote={view.refusalNote}
+            pictures={pictures}
+            types={types}
+            form={form}
+            setForm={setForm}
+          />
         )}
       </View>
     </KeyboardDisable>
@@ -91,26 +102,28 @@ type TextField = keyof VehicleTexts;
 function VehicleForm({
   refusalNote,
   pictures,
+  types,
+  form,
+  setForm,
 }: {
   refusalNote: string | undefined;
   pictures: ImgServiceApi;
+  types: readonly VehicleType[];
+  form: VehicleFormValues;
+  setForm: Dispatch<SetStateAction<VehicleFormValues>>;
 }) {
   const settings = useNotifier(profileSettingsProvider);
   const edit = useNotifier(profileEditProvider);
   const { isLoading } = useWatch(profileEditProvider);
   const image = useNotifier(profileImageProvider);
   const { carImageUrl } = useWatch(profileImageProvider);
-  // The labels keep the language of the moment the page opened.
-  const [types] = useState(vehicleTypes);
-  const [selectedType, setSelectedType] = useState<VehicleType | undefined>();
-  const [texts, setTexts] = useState(() => storedVehicleTexts(LocalStorage.getDeliveryInfo()));
-  const [pickedImagePath, setPickedImagePath] = useState<string | undefined>();
+  const { type: selectedType, texts, pickedImagePath } = form;
   const complete = isVehicleFormComplete(selectedType, texts);
 
   const pickPhoto = async () => {
     let picked: string | undefined;
     await pictures.getPhotoGallery((path) => (picked = path));
-    setPickedImagePath(picked);
+    setForm((current) => ({ ...current, pickedImagePath: picked }));
     image.setUrlCar(undefined);
     if (picked !== undefined) void image.editCarImage(currentScreen(), picked);
   };
@@ -141,7 +154,9 @@ function VehicleForm({
         label={getTranslation(labelKey)}
         initialText={texts[name]}
         inputType={numeric ? 'number' : 'text'}
-        onChanged={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+        onChanged={(text) =>
+          setForm((current) => ({ ...current, texts: { ...current.texts, [name]: text } }))
+        }
         descriptionText={sizeError ? getTranslation('should.be.whole.number') : undefined}
         isError={sizeError}
       />
@@ -165,7 +180,11 @@ function VehicleForm({
           {refusalNote}
         </Text>
       )}
-      <VehicleTypeDropdown types={types} selected={selectedType} onSelected={setSelectedType} />
+      <VehicleTypeDropdown
+        types={types}
+        selected={selectedType}
+        onSelected={(type) => setForm((current) => ({ ...current, type }))}
+      />
       {field('brand', 'car.brand')}
       {field('model', 'car.models')}
       {pair(field('number', 'state.number'), field('color', 'color'))}
