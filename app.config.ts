@@ -6,6 +6,13 @@ const env = (name: string, fallback: string): string => process.env[name] || fal
 
 const devServer = 'http://127.0.0.1:8787';
 
+// Native build inputs, read only when the Android project is generated (see the README).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
+const brandColor = '#83EA00';
+const backgroundLocationText =
+  'While you are online, Courier keeps sending your location so that new orders near you reach you, also when the screen is locked.';
+
 const config: ExpoConfig = {
   name: 'Courier',
   slug: 'courier',
@@ -15,6 +22,12 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'app.courier.driver',
+    googleServicesFile,
+    // Android 13 and later show no push notice without it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template's optional permissions that nothing in the app uses (the debug build keeps the
+    // overlay for the developer menu).
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
   },
   web: {
     bundler: 'metro',
@@ -26,6 +39,43 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/image/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' },
     ],
+    ['expo-status-bar', { style: 'dark' }],
+    '@react-native-firebase/app',
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: 'notification_icon', notificationColor: brandColor } },
+    ],
+    ['./plugins/withNotificationIcon', { color: brandColor }],
+    [
+      'expo-location',
+      {
+        // The position report runs every 10 seconds while the courier is online, also with the
+        // screen locked, through a foreground service with its own notice.
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        locationWhenInUsePermission:
+          'Courier uses your location to show orders near you and the route to the shop and the customer.',
+        locationAlwaysAndWhenInUsePermission: backgroundLocationText,
+        locationAlwaysPermission: backgroundLocationText,
+      },
+    ],
+    'expo-task-manager',
+    'expo-background-task',
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Courier uses the camera to take a photo of the delivered order.',
+        photosPermission:
+          'Courier opens your photos so that you can attach a picture of the delivered order.',
+        // Blocks the permission for every library: the app never records sound.
+        microphonePermission: false,
+      },
+    ],
+    'expo-secure-store',
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
+    'react-native-map-link',
+    './plugins/withNavigationAppQueries',
+    ['./plugins/withRequiredEnvironment', ['GOOGLE_SERVICES_JSON', 'GOOGLE_MAPS_API_KEY']],
   ],
   extra: {
     apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', devServer),
