@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { SheetOptions } from '../../../domain/interface/router';
@@ -12,7 +19,11 @@ interface Props {
 
 const closeDragFraction = 0.25;
 
-/** A sheet rising from the bottom of the screen over a dimmed backdrop. */
+/**
+ * A sheet rising from the bottom of the screen over a dimmed backdrop, padded by the keyboard. The
+ * padding, not a resize, lifts it: with edge-to-edge drawing the window keeps its size when the
+ * keyboard opens.
+ */
 export function BottomSheet({ options, onDismiss, children }: Props) {
   const { height: screenHeight } = useWindowDimensions();
   const {
@@ -48,7 +59,11 @@ export function BottomSheet({ options, onDismiss, children }: Props) {
     });
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="bottom-sheet">
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[StyleSheet.absoluteFill, styles.stage]}
+      testID="bottom-sheet"
+    >
       <Pressable
         accessibilityLabel="Close sheet"
         style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -76,13 +91,15 @@ export function BottomSheet({ options, onDismiss, children }: Props) {
         )}
         <View style={styles.content}>{children}</View>
       </Animated.View>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  // The sheet sits in the flow at the bottom, so the keyboard padding moves it up and shrinks it to fit.
+  stage: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  sheet: { flexShrink: 1, overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
   handle: { width: 48, height: 4, borderRadius: 2, backgroundColor: '#d0d0d0' },
   content: { flexShrink: 1 },

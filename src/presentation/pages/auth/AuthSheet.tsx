@@ -17,7 +17,7 @@ interface Props {
 export function AuthSheet({ title, busy, testID, children }: Props) {
   return (
     <KeyboardDisable style={[styles.sheet, directionStyle()]}>
-      <View pointerEvents={busy ? 'none' : 'auto'} testID={testID}>
+      <View pointerEvents={busy ? 'none' : 'auto'} style={styles.shrink} testID={testID}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <AppBarBottomSheet title={title} />
           {children}
@@ -27,7 +27,9 @@ export function AuthSheet({ title, busy, testID, children }: Props) {
   );
 }
 
+// Each level may shrink, so a sheet squeezed by the keyboard scrolls its form instead of clipping it.
 const styles = StyleSheet.create({
-  sheet: { flex: 0 },
+  sheet: { flexShrink: 1 },
+  shrink: { flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 20 },
 });
