@@ -1,0 +1,54 @@
+import { userRepository } from '../../domain/di/globals';
+import type { UserRepository } from '../../domain/interface/user';
+import type { Chart } from '../../infrastructure/models/data/Chart';
+import { OrdinalSales } from '../../infrastructure/models/data/OrdinalSales';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { Style } from '../../presentation/styles/Style';
+import { provider, StateNotifier } from '../stateContainer';
+import { StatisticsState } from './StatisticsState';
+
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Jan": the local day and the English short month, as the chart labels its days. */
+export function dayLabel(date: Date): string {
+  return `${String(date.getDate()).padStart(2, '0')} ${months[date.getMonth()]}`;
+}
+
+function barOf(point: Chart): OrdinalSales {
+  const time = point.time?.toDate() ?? new Date();
+  return new OrdinalSales(dayLabel(time), Math.floor(point.totalPrice ?? 0));
+}
+
+/** The courier's income report for a period; the last report stays in memory between visits of the page. */
+export class StatisticsNotifier extends StateNotifier<StatisticsState> {
+  constructor(private readonly users: UserRepository = userRepository) {
+    super(new StatisticsState());
+  }
+
+  /**
+   * Loads the report of the local calendar days of `from` to `to`. A held report stays on screen while the
+   * next one loads and after a failure; an answer that a newer request has overtaken is dropped.
+   */
+  async fetchStatistics(from: Date, to: Date): Promise<void> {
+    if (this.state.countData === undefined) this.setState(this.state.copyWith({ isLoading: true }));
+    const result = await this.request('statistics', () => this.users.getStatistics(from, to), {
+      offline: 'unchecked',
+    });
+    if (!result) return;
+    if (!result.ok) {
+      if (this.state.countData === undefined) this.setState(this.state.copyWith({ isLoading: false }));
+      debugLog(`==> error with fetching statistics ${result.error}`);
+      return;
+    }
+    this.setState(this.state.copyWith({ countData: result.data, isLoading: false }));
+    this.addListInfo();
+  }
+
+  /** Rebuilds the chart's one series from the held report, a bar per report day in the report's order. */
+  addListInfo(): void {
+    const bars = (this.state.countData?.data?.chart ?? []).map(barOf);
+    this.setState(this.state.copyWith({ list: [{ id: 'chart', color: Style.primaryColor, bars }] }));
+  }
+}
+
+export const statisticsProvider = provider('statisticsProvider', () => new StatisticsNotifier());
