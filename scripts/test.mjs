@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { checkAndroidConfig } from './androidConfig.mjs';
 import { installChromium, installPackages, standInRoutingKey } from './setup.mjs';
 
 const reports = '.test-reports';
@@ -72,6 +73,11 @@ function devserverStage() {
   report('devserver', count('pass'), failed);
 }
 
+async function configStage() {
+  const { passed, failed } = await checkAndroidConfig(process.cwd(), env);
+  report('config', passed, failed);
+}
+
 // --clear: the bundler's cache keeps the addresses of an earlier build (EXPO_PUBLIC_* values are inlined).
 function exportStage() {
   rmSync('dist', { recursive: true, force: true });
@@ -101,5 +107,6 @@ simpleStage('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
 simpleStage('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 unitStage();
 devserverStage();
+await configStage();
 e2eStage(exportStage());
 process.exit(failedStages > 0 ? 1 : 0);
