@@ -1,15 +1,14 @@
 import { authRepository, userRepository } from '../../domain/di/globals';
 import type { AuthRepository } from '../../domain/interface/auth';
+import type { Messenger } from '../../domain/interface/messenger';
 import type { UserRepository } from '../../domain/interface/user';
-import type { LoginData } from '../../infrastructure/models/data/LoginData';
-import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { AppValidators } from '../../infrastructure/services/AppValidators';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { getFirebaseTokenSafely } from '../../infrastructure/services/firebaseToken';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { mayRequest } from '../request';
 import { autoDisposeProvider, StateNotifier } from '../stateContainer';
 import { LoginState } from './LoginState';
 
@@ -63,10 +62,8 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   async login({ onNoConnection, context, tabIndex, goMain, goBecome }: LoginRequest): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      onNoConnection();
-      return;
-    }
+    // The connection comes first: offline, no field is checked.
+    if (!(await mayRequest(onNoConnection, undefined))) return;
     const { email, password } = this.state;
     if (tabIndex !== phoneTab && !AppValidators.isValidEmail(email)) {
       this.update({ isEmailNotValid: true });
@@ -80,18 +77,17 @@ export class LoginNotifier extends StateNotifier<LoginState> {
       this.update({ isPasswordNotValid: true });
       return;
     }
+    // Held until the push token is in hand, not only for the request, so the sheet takes no second tap.
     this.update({ isLoading: true });
-    const result = await this.auth.login(email, password);
-    // A reply without a token is no sign-in, whatever its status says.
-    const outcome = result.when<{ signedIn: LoginData } | { error: string }>({
-      success: (reply) => (reply.data?.accessToken ? { signedIn: reply.data } : { error: '' }),
-      failure: (error) => ({ error }),
+    const result = await this.request('login', () => this.auth.login(email, password), {
+      offline: 'unchecked',
     });
-    if ('error' in outcome) {
-      this.refuse(context, outcome.error);
-      return;
-    }
-    const { signedIn } = outcome;
+    if (!result) return;
+    const messenger = messengerFor(context);
+    if (!result.ok) return this.refuse(messenger, result.error, result.message);
+    // A reply without a token is no sign-in, whatever its status says.
+    const signedIn = result.data.data;
+    if (!signedIn?.accessToken) return this.refuse(messenger, '', '');
     void LocalStorage.setToken(signedIn.accessToken);
     // Stored at once, so the next page never opens without a stored user.
     if (signedIn.user) void LocalStorage.setUser(signedIn.user);
@@ -103,6 +99,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     else goBecome();
   }
 
+  /** Not through `request`: the profile is stored even when it arrives after the sheet has closed. */
   async getProfileDetails(): Promise<void> {
     const result = await this.users.getProfileDetails();
     result.when({
@@ -113,10 +110,10 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     });
   }
 
-  private refuse(context: ScreenContext, error: string): void {
+  private refuse(messenger: Messenger, error: string, message: string): void {
     debugLog(`===> login request failure ${error}`);
     this.update({ isLoading: false, isLoginError: true });
-    showCheckTopSnackBar(context, getTranslation(error));
+    messenger.error(message);
   }
 
   private update(changes: Parameters<LoginState['copyWith']>[0]): void {

@@ -132,17 +132,34 @@ describe('RegisterConfirmationNotifier, the code', () => {
     expect(notifier.state.timerText).toBe(before);
   });
 
-  it('a code the server refuses shows its message untouched and marks the boxes until the next edit', async () => {
-    const { notifier } = sheetWith({
-      verifyEmail: () => ApiResult.failure('The verification code is wrong or has expired.', 400),
-    });
-    notifier.setCode('000000');
-    await notifier.confirm(context, '');
-    expect(topText()).toBe('The verification code is wrong or has expired.');
-    expect(notifier.state).toMatchObject({ isLoading: false, isSuccess: false, isCodeError: true });
-    notifier.setCode('00000');
-    expect(notifier.state.isCodeError).toBe(false);
-  });
+  it.each([
+    {
+      name: 'its message untouched',
+      error: 'The verification code is wrong or has expired.',
+      shown: 'The verification code is wrong or has expired.',
+    },
+    {
+      name: 'a call without a reply in words',
+      error: 'check.your.network.connection',
+      shown: 'No network, check it',
+    },
+  ])(
+    'a code the server refuses shows $name and marks the boxes until the next edit',
+    async ({ error, shown }) => {
+      LocalStorage.setTranslations({
+        'The verification code is wrong or has expired.': 'Code erroné',
+        'check.your.network.connection': 'No network, check it',
+      });
+      const { notifier } = sheetWith({ verifyEmail: () => ApiResult.failure(error, 400) });
+      notifier.setCode('000000');
+      await notifier.confirm(context, '');
+      LocalStorage.setTranslations({});
+      expect(topText()).toBe(shown);
+      expect(notifier.state).toMatchObject({ isLoading: false, isSuccess: false, isCodeError: true });
+      notifier.setCode('00000');
+      expect(notifier.state.isCodeError).toBe(false);
+    },
+  );
 
   it('the phone road signs in with the first id, then with the id of a resent code', async () => {
     const { notifier, phone } = sheetWith();

@@ -1,16 +1,14 @@
 import { authRepository } from '../../../domain/di/globals';
+import { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import type { UserData } from '../../../infrastructure/models/data/UserData';
-import { AppConnectivity } from '../../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import {
-  showCheckTopSnackBar,
-  showNoConnectionSnackBar,
-} from '../../../infrastructure/services/appHelpers/snackBars';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import { phoneAuth } from '../../../platform/phoneAuth';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
+import { mayRequest } from '../../request';
 import { autoDisposeProvider, StateNotifier } from '../../stateContainer';
 import { codeResendSeconds, formatHHMMSS, RegisterConfirmationState } from './RegisterConfirmationState';
 
@@ -78,63 +76,63 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
   async confirmCode(context: ScreenContext): Promise<void> {
     const code = this.state.confirmCode.trim();
     if (!completeCode.test(code)) return;
-    if (!(await this.checkOnline(context))) return;
-    this.update({ isLoading: true, isSuccess: false });
-    const result = await this.auth.verifyEmail(code);
-    result.when({
-      success: () => {
-        this.update({ isLoading: false, isSuccess: true });
-        this.disposeTimer();
-      },
-      failure: (error) => {
-        this.update({ isLoading: false, isSuccess: false, isCodeError: true });
-        this.showFailure(context, error);
-        debugLog(`==> confirm code failure: ${error}`);
-      },
+    const messenger = messengerFor(context);
+    const result = await this.request('confirm', () => this.auth.verifyEmail(code), {
+      busy: 'isLoading',
+      offline: 'checkNetwork',
+      messenger,
     });
+    if (!result) return;
+    if (result.ok) {
+      this.update({ isSuccess: true });
+      this.disposeTimer();
+      return;
+    }
+    this.update({ isSuccess: false, isCodeError: true });
+    messenger.error(result.asSent);
+    debugLog(`==> confirm code failure: ${result.error}`);
   }
 
   async confirmCodeWithFirebase(context: ScreenContext, verificationId: string): Promise<void> {
     const code = this.state.confirmCode;
     if (!completeCode.test(code)) return;
-    if (!(await this.checkOnline(context))) return;
-    this.update({ isLoading: true, isSuccess: false });
-    try {
-      this.idToken = await this.phoneVerification.signInWithCode(
-        this.state.verificationCode || verificationId,
-        code,
-      );
-      this.update({ isLoading: false, isSuccess: true });
-    } catch (error) {
-      this.showFailure(context, getTranslation(error instanceof Error ? error.message : ''));
-      this.update({ isLoading: false, isSuccess: false, isCodeError: true });
+    const messenger = messengerFor(context);
+    const result = await this.request('confirm', () => this.signInWithCode(verificationId, code), {
+      busy: 'isLoading',
+      offline: 'checkNetwork',
+      messenger,
+    });
+    if (!result) return;
+    if (result.ok) {
+      this.idToken = result.data;
+      this.update({ isSuccess: true });
+      return;
     }
+    messenger.error(result.message);
+    this.update({ isSuccess: false, isCodeError: true });
   }
 
   async resendConfirmation(context: ScreenContext, email: string): Promise<void> {
-    if (!(await this.checkOnline(context))) return;
-    this.update({ isResending: true });
-    const result = await this.auth.signUp(email.trim());
-    result.when({
-      success: () => this.update({ isResending: false }),
-      failure: (error) => {
-        this.update({ isResending: false });
-        this.showFailure(context, getTranslation(error));
-        debugLog(`==> send otp failure: ${error}`);
-      },
+    const messenger = messengerFor(context);
+    const result = await this.request('resend', () => this.auth.signUp(email.trim()), {
+      busy: 'isResending',
+      offline: 'checkNetwork',
+      messenger,
     });
+    if (!result || result.ok) return;
+    messenger.error(result.message);
+    debugLog(`==> send otp failure: ${result.error}`);
   }
 
   async sendCodeToNumber(context: ScreenContext, phone: string): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    const messenger = messengerFor(context);
+    if (!(await mayRequest('noConnection', messenger))) return;
     this.update({ isResending: true });
     this.phoneVerification.verifyPhoneNumber(phone, {
       codeSent: (verificationId) => this.update({ verificationCode: verificationId, isResending: false }),
       verificationFailed: (error) => {
-        this.showFailure(context, getTranslation(error.message ?? ''));
+        // The sheet is the screen of this message: once it has closed, the answer shows nothing.
+        if (this.mounted) messenger.error(getTranslation(error.message ?? ''));
         this.update({ isResending: false });
       },
       // A code is used only once it is in the field.
@@ -158,16 +156,15 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     }
   }
 
-  // The sheet is the screen of these messages: once it has closed, an answer shows nothing.
-  private showFailure(context: ScreenContext, text: string): void {
-    if (this.mounted) showCheckTopSnackBar(context, text);
-  }
-
-  /** Without a connection: the red bar, and nothing else happens. */
-  private async checkOnline(context: ScreenContext): Promise<boolean> {
-    if (await AppConnectivity.connectivity()) return true;
-    showCheckTopSnackBar(context, getTranslation('check.your.network.connection'));
-    return false;
+  /** The phone road's check as a call result: the proof of the number, or the refusal's text. */
+  private async signInWithCode(verificationId: string, code: string): Promise<ApiResult<string>> {
+    try {
+      return ApiResult.success(
+        await this.phoneVerification.signInWithCode(this.state.verificationCode || verificationId, code),
+      );
+    } catch (error) {
+      return ApiResult.failure(error instanceof Error ? error.message : '', 0);
+    }
   }
 
   private update(changes: Parameters<RegisterConfirmationState['copyWith']>[0]): void {

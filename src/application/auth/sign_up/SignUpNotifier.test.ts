@@ -161,16 +161,30 @@ describe('SignUpNotifier, the e-mail road', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a refused code request as the server wrote it', async () => {
-    const { notifier } = signUpWith({
-      signUp: () => ApiResult.failure('The email has already been taken.', 422),
+  it.each([
+    {
+      name: 'a refusal as the server wrote it',
+      error: 'The email has already been taken.',
+      shown: 'The email has already been taken.',
+    },
+    {
+      name: 'a call without a reply in words',
+      error: 'connection.timeout',
+      shown: 'The connection timed out',
+    },
+  ])('a failed code request shows $name', async ({ error, shown }) => {
+    void LocalStorage.setTranslations({
+      'The email has already been taken.': 'Adresse déjà prise',
+      'connection.timeout': 'The connection timed out',
     });
+    const { notifier } = signUpWith({ signUp: () => ApiResult.failure(error, 422) });
     const onSuccess = jest.fn();
     notifier.setEmail('courier@demo.test');
     await notifier.sendCode(context, onSuccess);
-    expect(topText()).toBe('The email has already been taken.');
+    expect(topText()).toBe(shown);
     expect(notifier.state).toMatchObject({ isLoading: false, isSuccess: false });
     expect(onSuccess).not.toHaveBeenCalled();
+    void LocalStorage.setTranslations({});
   });
 
   it.each([
@@ -239,7 +253,13 @@ describe('SignUpNotifier, the e-mail road', () => {
       result: verified(null, null),
       shown: ' Please check your credentials and try again',
     },
+    {
+      name: 'a call without a reply in words',
+      result: ApiResult.failure<VerifyData>('something.went.wrong', 500),
+      shown: 'Something went wrong, try again',
+    },
   ])('register shows $name and keeps what was typed', async ({ result, shown }) => {
+    void LocalStorage.setTranslations({ 'something.went.wrong': 'Something went wrong, try again' });
     const { notifier, router } = signUpWith({ sigUp: () => result });
     details(notifier, amina);
     await notifier.register(context);
@@ -247,6 +267,7 @@ describe('SignUpNotifier, the e-mail road', () => {
     expect(notifier.state).toMatchObject({ isLoading: false, firstName: 'Amina', password: '123456' });
     expect(LocalStorage.getToken()).toBe('');
     expect(router.calls).toEqual([]);
+    void LocalStorage.setTranslations({});
   });
 });
 

@@ -1,16 +1,13 @@
 import { appRouter, authRepository, userRepository } from '../../../domain/di/globals';
 import type { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
+import type { Messenger } from '../../../domain/interface/messenger';
 import type { AppRouterApi } from '../../../domain/interface/router';
 import type { UserRepository } from '../../../domain/interface/user';
 import { UserData } from '../../../infrastructure/models/data/UserData';
 import type { VerifyData } from '../../../infrastructure/models/data/VerifyData';
-import { AppConnectivity } from '../../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import {
-  showCheckTopSnackBar,
-  showNoConnectionSnackBar,
-} from '../../../infrastructure/services/appHelpers/snackBars';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { AppValidators } from '../../../infrastructure/services/AppValidators';
 import { debugLog } from '../../../infrastructure/services/debugLog';
@@ -19,6 +16,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { phoneAuth } from '../../../platform/phoneAuth';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
 import { BecomeDriverRoute, HomeRoute } from '../../../presentation/routes/routeNames';
+import { type Failed, mayRequest } from '../../request';
 import { provider, StateNotifier } from '../../stateContainer';
 import { SignUpState } from './SignUpState';
 
@@ -26,17 +24,9 @@ const minPasswordLength = 6;
 const courierRole = 'deliveryman';
 const badRequest = 400;
 
-type Failed = { failed: string; statusCode: number };
-type SignedUp = { token: string; role: string | null } | Failed;
-
-/** A reply counts as a registration only when it carries the new account's token. */
-function signedUpBy(result: ApiResult<VerifyData>): SignedUp {
-  return result.when<SignedUp>({
-    success: (data) =>
-      data?.token ? { token: data.token, role: data.user?.role ?? null } : { failed: '', statusCode: 500 },
-    failure: (error, statusCode) => ({ failed: error, statusCode }),
-  });
-}
+type Refusal = Pick<Failed, 'statusCode' | 'asSent'>;
+// A reply without the new account's token is refused like a failure without a text.
+const noToken: Refusal = { statusCode: 500, asSent: '' };
 
 /**
  * One registration, on the e-mail road or the phone road. Handlers that answer after the registration
@@ -96,52 +86,46 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
 
   /** The e-mail road's code request. */
   async sendCode(context: ScreenContext, onSuccess: () => void): Promise<void> {
-    const online = await AppConnectivity.connectivity();
+    const messenger = messengerFor(context);
+    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Send code called');
-    if (!online) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    if (!online) return;
     const { email } = this.state;
     if (!AppValidators.isValidEmail(email)) {
       this.update({ isEmailInvalid: true });
       return;
     }
-    this.update({ isLoading: true, isSuccess: false });
-    const result = await this.auth.signUp(email);
-    if (!this.mounted) return;
-    result.when({
-      failure: (error) => {
-        this.update({ isLoading: false, isSuccess: false });
-        showCheckTopSnackBar(context, error);
-      },
-      success: () => {
-        // The registration goes on with the address the code went to, and without an unproven number.
-        this.update({ isLoading: false, isSuccess: true, email, phone: '' });
-        onSuccess();
-      },
+    this.update({ isSuccess: false });
+    const result = await this.request('emailCode', () => this.auth.signUp(email), {
+      busy: 'isLoading',
+      offline: 'unchecked',
     });
+    if (!result) return;
+    if (!result.ok) return messenger.error(result.asSent);
+    // The registration goes on with the address the code went to, and without an unproven number.
+    this.update({ isSuccess: true, email, phone: '' });
+    onSuccess();
   }
 
   /** The phone road's code request: only a number the server does not know gets an SMS. */
   async sendCodeToNumber(context: ScreenContext, onSuccess: (verificationId: string) => void): Promise<void> {
     debugLog('===> Send code to number called');
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    const messenger = messengerFor(context);
+    if (!(await mayRequest('noConnection', messenger))) return;
     const { phone } = this.state;
     if (phone === '' || !AppValidators.isValidPhone(phone)) {
       this.update({ isPhoneInvalid: true });
       return;
     }
+    // Held until the SMS is sent or refused, not only for the phone check.
     this.update({ isLoading: true, isSuccess: false });
-    const known = await this.auth.checkPhone(phone);
-    if (!this.mounted) return;
-    const isKnown = known.when({ success: () => true, failure: () => false });
-    if (isKnown) {
+    const known = await this.request('phoneCode', () => this.auth.checkPhone(phone), {
+      offline: 'unchecked',
+    });
+    if (!known) return;
+    if (known.ok) {
       this.update({ isLoading: false, isSuccess: false });
-      showCheckTopSnackBar(context, getTranslation('user.already'));
+      messenger.error(getTranslation('user.already'));
       return;
     }
     this.phoneVerification.verifyPhoneNumber(phone, {
@@ -153,7 +137,7 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
       },
       verificationFailed: (error) => {
         if (!this.mounted) return;
-        showCheckTopSnackBar(context, error.message ?? '');
+        messenger.error(error.message ?? '');
         this.update({ isLoading: false, isSuccess: false });
       },
       verificationCompleted: () => undefined,
@@ -163,12 +147,10 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
 
   /** The e-mail road's registration, with the address whose code was confirmed. */
   async register(context: ScreenContext): Promise<void> {
-    const online = await AppConnectivity.connectivity();
+    const messenger = messengerFor(context);
+    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Register called');
-    if (!online) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    if (!online) return;
     const { firstName, lastName, password, confirmPassword } = this.state;
     if (AppValidators.emptyCheck(firstName) !== undefined) return this.update({ isFirstNameInvalid: true });
     if (AppValidators.emptyCheck(lastName) !== undefined) return this.update({ isSurNameInvalid: true });
@@ -176,21 +158,19 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
       return this.update({ isConfirmPasswordInvalid: true });
     await this.send(
-      context,
+      messenger,
       () => this.auth.sigUpWithData(this.signUpForm()),
-      (failure) => (failure.statusCode === badRequest ? getTranslation('referral') : failure.failed),
+      (refusal) => (refusal.statusCode === badRequest ? getTranslation('referral') : refusal.asSent),
     );
   }
 
   /** The phone road's registration, carrying the proof of the number. */
   async registerWithPhone(context: ScreenContext): Promise<void> {
-    const online = await AppConnectivity.connectivity();
+    const messenger = messengerFor(context);
+    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Register with phone called');
     this.update({ isPasswordInvalid: false });
-    if (!online) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    if (!online) return;
     const { email, firstName, password, confirmPassword } = this.state;
     if (AppValidators.emailCheck(email) !== undefined) return this.update({ isEmailInvalid: true });
     if (AppValidators.emptyCheck(firstName) !== undefined) return this.update({ isFirstNameInvalid: true });
@@ -198,7 +178,7 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
       return this.update({ isConfirmPasswordInvalid: true });
     await this.send(
-      context,
+      messenger,
       () => this.auth.sigUpWithPhone(this.signUpForm(), this.phoneIdToken),
       () => 'error',
     );
@@ -222,19 +202,16 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
 
   /** Sends the registration and leads on with the new sign-in; a refusal shows its text in the red bar. */
   private async send(
-    context: ScreenContext,
-    request: () => Promise<ApiResult<VerifyData>>,
-    failureText: (failure: Failed) => string,
+    messenger: Messenger,
+    call: () => Promise<ApiResult<VerifyData>>,
+    refusalText: (refusal: Refusal) => string,
   ): Promise<void> {
-    this.update({ isLoading: true });
-    const outcome = signedUpBy(await request());
-    if (!this.mounted) return;
-    this.update({ isLoading: false });
-    if ('failed' in outcome) {
-      showCheckTopSnackBar(context, failureText(outcome));
-      return;
-    }
-    await this.signedUp(outcome.token, outcome.role);
+    const result = await this.request('register', call, { busy: 'isLoading', offline: 'unchecked' });
+    if (!result) return;
+    // A reply counts as a registration only when it carries the new account's token.
+    const signedUp = result.ok ? result.data : undefined;
+    if (!signedUp?.token) return messenger.error(refusalText(result.ok ? noToken : result));
+    await this.signedUp(signedUp.token, signedUp.user?.role ?? null);
   }
 
   /** Keeps the new sign-in and leads on by the account's role, as sign-in does. */
