@@ -1,0 +1,145 @@
+import type { Messenger } from '../../domain/interface/messenger';
+import type { RefreshController } from '../../domain/interface/refreshController';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { mayRequest, settle, type BusyKey } from '../request';
+import { StateNotifier } from '../stateContainer';
+import type { Page, PagedList } from './PagedList';
+
+interface Copyable<S> {
+  copyWith(changes: Partial<S>): S;
+}
+
+const flag = <S>(key: BusyKey<S>, on: boolean) => ({ [key]: on }) as Partial<S>;
+
+/**
+ * A notifier of paged lists. Loads of one list keep their own order (see `PagedList`), so these
+ * loads do not go through the request helper's stale rule, only its connection check and outcome.
+ */
+export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifier<S> {
+  /**
+   * Page 1 in place of the list, with the list emptied and its loading flag raised until the answer.
+   * The counter goes back to 1 and the filter is kept for the pulls that follow.
+   */
+  protected async loadFirstPage<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    messenger: Messenger,
+    filter?: F,
+  ): Promise<void> {
+    const { spec } = list;
+    if (!(await mayRequest('noConnection', messenger)) || !this.mounted) return;
+    const generation = list.startReload(filter);
+    this.update({ ...spec.put([]), ...flag(spec.loadingFlag, true) });
+    const result = settle(await spec.load(1, filter));
+    if (!list.finishReload(generation)) return;
+    if (result.ok) {
+      this.update({ ...this.lowered(list), ...this.pageChanges(list, spec.read(result.data)) });
+      return;
+    }
+    this.update(this.lowered(list));
+    if (spec.failureLine) debugLog(`${spec.failureLine}${result.error}`);
+    messenger.error(result.message);
+  }
+
+  /**
+   * A pull on the list: a pull-down (`isRefresh`) puts page 1 in place of the list, a pull-up appends
+   * the next page. Without a connection nothing is sent and the controller is not told.
+   */
+  protected loadPage<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    messenger: Messenger,
+    controller: RefreshController,
+    isRefresh: boolean,
+  ): Promise<void> {
+    return isRefresh ? this.refresh(list, messenger, controller) : this.loadMore(list, messenger, controller);
+  }
+
+  private async refresh<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    messenger: Messenger,
+    controller: RefreshController,
+  ) {
+    const { spec } = list;
+    if (!(await this.mayPull(list, messenger))) return;
+    const generation = list.startReload(list.filter);
+    if (spec.pullFlag) this.update(flag(spec.pullFlag, true));
+    const result = settle(await spec.load(1, list.filter));
+    // An answer overtaken by a newer reload only ends its pull.
+    if (!list.finishReload(generation)) return controller.refreshCompleted();
+    if (result.ok) {
+      this.update({ ...this.lowered(list), ...this.pageChanges(list, spec.read(result.data)) });
+      return controller.refreshCompleted();
+    }
+    this.lowerFlags(list);
+    controller.refreshFailed();
+    messenger.error(result.message);
+  }
+
+  private async loadMore<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    messenger: Messenger,
+    controller: RefreshController,
+  ) {
+    if (list.pullingUp || list.reloading) return controller.loadComplete();
+    list.pullingUp = true;
+    try {
+      if (!(await this.mayPull(list, messenger))) return;
+      if (list.reloading) return controller.loadComplete();
+      const { spec } = list;
+      const generation = list.current;
+      list.page += 1;
+      const result = settle(await spec.load(list.page, list.filter));
+      // A reload has replaced the list since: this page belongs to the list that is gone.
+      if (generation !== list.current) return controller.loadComplete();
+      if (!result.ok) {
+        list.page -= 1;
+        this.lowerFlags(list);
+        controller.loadFailed();
+        return messenger.error(result.message);
+      }
+      const { items } = spec.read(result.data);
+      if (items.length === 0) {
+        list.page -= 1;
+        this.lowerFlags(list);
+        return controller.loadNoData();
+      }
+      this.update({ ...this.lowered(list), ...spec.put([...spec.items(this.state), ...items]) });
+      controller.loadComplete();
+    } finally {
+      list.pullingUp = false;
+    }
+  }
+
+  /** The connection check of a pull; without a connection a raised pull flag is lowered. */
+  private async mayPull<T, P, F>(list: PagedList<S, T, P, F>, messenger: Messenger): Promise<boolean> {
+    const offline = () => {
+      messenger.noConnection();
+      this.lowerFlags(list, [list.spec.pullFlag]);
+    };
+    return (await mayRequest(offline, messenger)) && this.mounted;
+  }
+
+  private pageChanges<T, P, F>(list: PagedList<S, T, P, F>, page: Page<T>): Partial<S> {
+    const { put, putTotal } = list.spec;
+    const total = putTotal && page.total !== undefined ? putTotal(page.total) : {};
+    return { ...put(page.items), ...total };
+  }
+
+  /** The changes that lower the list's raised flags. */
+  private lowered<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    flags = [list.spec.loadingFlag, list.spec.pullFlag],
+  ): Partial<S> {
+    const raised = flags.filter((key): key is BusyKey<S> => key !== undefined && this.state[key] === true);
+    return Object.assign({}, ...raised.map((key) => flag<S>(key, false)));
+  }
+
+  /** Lowers the list's raised flags; a state with none raised is left as it is. */
+  private lowerFlags<T, P, F>(list: PagedList<S, T, P, F>, flags?: (BusyKey<S> | undefined)[]): void {
+    const changes = this.lowered(list, flags);
+    if (Object.keys(changes).length > 0) this.update(changes);
+  }
+
+  protected update(changes: Partial<S>): void {
+    this.setState(this.state.copyWith(changes));
+  }
+}
