@@ -76,6 +76,7 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
     options: {
       routingKey: options.routingKey ?? DEFAULT_ROUTING_KEY,
       log: options.log ?? (() => undefined),
+      smsDeliveryMs: options.smsDeliveryMs ?? null,
     },
     entryOf: (request) => entries.get(request.raw) ?? null,
   };
@@ -89,9 +90,10 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  // Test controls and picture loads stay out of the journal: it holds what the app asked of the server.
+  // Test controls, picture loads and the stand-in phone's SMS inbox stay out of the journal: it holds what
+  // the app asked of the server.
   const unjournaled = (url: string): boolean =>
-    ['/__admin/', '/static/', '/storage/'].some((prefix) => url.startsWith(prefix));
+    ['/__admin/', '/static/', '/storage/', '/__dev/sms-inbox/'].some((prefix) => url.startsWith(prefix));
 
   app.addHook('preHandler', async (request, reply) => {
     if (unjournaled(request.url)) return;

@@ -11,6 +11,8 @@ export interface ServerOptions {
   routingKey: string;
   /** Where the server writes what a real one would send out of band (e-mail and SMS codes). */
   log: (line: string) => void;
+  /** How long a development SMS takes to reach the phone; null: only when a test delivers it. */
+  smsDeliveryMs: number | null;
 }
 
 export interface Ctx {

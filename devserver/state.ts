@@ -26,6 +26,8 @@ interface PhoneCheck {
   code: string;
   expiresAt: number;
   attemptsLeft: number;
+  /** When the SMS reaches the phone; null until a test delivers it. */
+  deliverAt: number | null;
 }
 
 interface PhoneProof {
@@ -237,7 +239,11 @@ export class DevState {
     this.pendingEmails.delete(email.toLowerCase());
   }
 
-  startPhoneCheck(phone: string): { verificationId: string; code: string } {
+  /** Sends a code; it reaches the phone after `deliveryDelayMs`, or only when delivered when that is null. */
+  startPhoneCheck(
+    phone: string,
+    deliveryDelayMs: number | null = null,
+  ): { verificationId: string; code: string } {
     const verificationId = randomBytes(16).toString('hex');
     const code = sixDigits();
     this.phoneChecks.set(verificationId, {
@@ -245,8 +251,31 @@ export class DevState {
       code,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
       attemptsLeft: PHONE_CODE_ATTEMPTS,
+      deliverAt: deliveryDelayMs === null ? null : Date.now() + deliveryDelayMs,
     });
     return { verificationId, code };
+  }
+
+  /** A verification that can still be confirmed. */
+  private runningPhoneCheck(verificationId: string): PhoneCheck | undefined {
+    const check = this.phoneChecks.get(verificationId);
+    return check && check.expiresAt > Date.now() && check.attemptsLeft > 0 ? check : undefined;
+  }
+
+  /** The SMS reaches the phone now; false when no such verification is running. */
+  deliverPhoneCode(verificationId: string): boolean {
+    const check = this.runningPhoneCheck(verificationId);
+    if (!check) return false;
+    const now = Date.now();
+    if (check.deliverAt === null || check.deliverAt > now) check.deliverAt = now;
+    return true;
+  }
+
+  /** What the phone holds for a running verification: its code once delivered, else null; undefined when none runs. */
+  receivedPhoneCode(verificationId: string): string | null | undefined {
+    const check = this.runningPhoneCheck(verificationId);
+    if (!check) return undefined;
+    return check.deliverAt !== null && check.deliverAt <= Date.now() ? check.code : null;
   }
 
   /** Checks a typed SMS code; on success gives the one-use proof token for the number. */

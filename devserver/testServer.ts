@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 
 import { buildServer } from './app';
+import type { ServerOptions } from './context';
 import { DEMO_PASSWORD } from './demoAccounts';
 import type { JournalEntry } from './journal';
 
@@ -31,9 +32,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(routingKey = 'test-routing-key'): Promise<TestServer> {
+export async function startTestServer(
+  routingKey = 'test-routing-key',
+  options: Partial<ServerOptions> = {},
+): Promise<TestServer> {
   const logs: string[] = [];
-  const app = await buildServer({ routingKey, log: (line) => logs.push(line) });
+  const app = await buildServer({ routingKey, log: (line) => logs.push(line), ...options });
   const base = await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = new URL(base);
 
@@ -89,14 +93,14 @@ export async function startTestServer(routingKey = 'test-routing-key'): Promise<
  * The stand-in for the enclosing suite: started before its first test, reset to the seed before each test
  * and closed after the last. The suite holds it before it starts, so every use reads the started one.
  */
-export function suiteServer(): TestServer {
+export function suiteServer(options: Partial<ServerOptions> = {}): TestServer {
   let started: TestServer | undefined;
   const current = (): TestServer => {
     if (!started) throw new Error('the suite server is used before it started');
     return started;
   };
   before(async () => {
-    started = await startTestServer();
+    started = await startTestServer(undefined, options);
   });
   after(() => current().close());
   beforeEach(async () => {

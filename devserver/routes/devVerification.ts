@@ -1,12 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { type Ctx, readObject, recordSent } from '../context';
 import { sendJson } from '../reply';
 
 // The development stand-in for SMS phone verification that the web build uses: it "sends" a
 // code (journaled and logged) and, for the right code, issues a one-use proof of the number
-// that the phone registration must carry.
+// that the phone registration must carry. The stand-in phone's inbox shows the code once the
+// SMS has "arrived", so the web build can fill it in as a phone that reads its SMS would.
 const API = '/__dev/phone-verification';
+const INBOX = '/__dev/sms-inbox';
 
 export function registerDevVerificationRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post(`${API}/send`, (request, reply) => {
@@ -19,7 +21,7 @@ export function registerDevVerificationRoutes(app: FastifyInstance, ctx: Ctx): v
         message: 'The phone number is not valid.',
       });
     }
-    const { verificationId, code } = ctx.state.startPhoneCheck(phone);
+    const { verificationId, code } = ctx.state.startPhoneCheck(phone, ctx.options.smsDeliveryMs);
     recordSent(ctx, request, { channel: 'sms', to: phone, code, verificationId });
     return sendJson(reply, 200, { verification_id: verificationId });
   });
@@ -46,4 +48,24 @@ export function registerDevVerificationRoutes(app: FastifyInstance, ctx: Ctx): v
     }
     return sendJson(reply, 200, { id_token: result.idToken, phone: result.phone });
   });
+
+  // "code" is null until the SMS has arrived; 404 once the verification has ended (confirmed,
+  // expired or out of attempts), so the reader stops asking.
+  app.get<{ Params: { verificationId: string } }>(`${INBOX}/:verificationId`, (request, reply) => {
+    const code = ctx.state.receivedPhoneCode(request.params.verificationId);
+    if (code === undefined) return noVerification(reply);
+    return sendJson(reply, 200, { code });
+  });
+
+  // Test control: the SMS arrives now instead of after the configured delay.
+  app.post<{ Params: { verificationId: string } }>(
+    '/__admin/phone-verification/:verificationId/deliver',
+    (request, reply) => {
+      if (!ctx.state.deliverPhoneCode(request.params.verificationId)) return noVerification(reply);
+      return sendJson(reply, 200, { ok: true });
+    },
+  );
 }
+
+const noVerification = (reply: FastifyReply): FastifyReply =>
+  sendJson(reply, 404, { code: 'no-verification', message: 'No such verification is running.' });
