@@ -1,14 +1,14 @@
 import { userRepository } from '../../domain/di/globals';
 import type { ApiResult } from '../../domain/handlers/ApiResult';
+import type { Messenger } from '../../domain/interface/messenger';
 import type { CarInfo, UserRepository } from '../../domain/interface/user';
 import type { UserData } from '../../infrastructure/models/data/UserData';
 import type { DeliveryResponse } from '../../infrastructure/models/response/DeliveryResponse';
-import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import type { Failed } from '../request';
 import { provider, StateNotifier } from '../stateContainer';
 import { ProfileEditState } from './ProfileEditState';
 
@@ -90,28 +90,24 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     if (lastname.trim() === '') return this.update({ isLastnameError: true });
     if (password !== '' && password.length < minPasswordLength) return this.update({ isPasswordError: true });
     if (confirmPassword !== password) return this.update({ isConfirmPasswordError: true });
-    if (!(await AppConnectivity.connectivity())) {
-      onNoConnection();
-      return;
-    }
-    this.update({ isLoading: true });
     const newPassword = password !== '' ? password : null;
-    const result = await this.users.updateGeneralInfo({
-      firstname: firstname.trim(),
-      lastname: lastname.trim(),
-      phone: isPhoneEditable ? phone : null,
-      email: isEmailEditable ? email : null,
-      password: newPassword,
-      passwordConfirmation: newPassword === null ? null : confirmPassword,
-    });
-    result.when({
-      success: (reply) => {
-        void LocalStorage.setUser(reply.data);
-        this.update({ isLoading: false });
-        onSuccess();
-      },
-      failure: (error) => this.fail(context, error),
-    });
+    const result = await this.request(
+      'profile',
+      () =>
+        this.users.updateGeneralInfo({
+          firstname: firstname.trim(),
+          lastname: lastname.trim(),
+          phone: isPhoneEditable ? phone : null,
+          email: isEmailEditable ? email : null,
+          password: newPassword,
+          passwordConfirmation: newPassword === null ? null : confirmPassword,
+        }),
+      { busy: 'isLoading', offline: onNoConnection },
+    );
+    if (!result) return;
+    if (!result.ok) return this.fail(messengerFor(context), result);
+    void LocalStorage.setUser(result.data.data);
+    onSuccess();
   }
 
   /** Sends the vehicle request of a user who is not a courier yet. */
@@ -128,27 +124,22 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     { context, onSuccess, ...car }: CarInfoRequest,
     send: (car: CarInfo) => Promise<ApiResult<DeliveryResponse>>,
   ): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showCheckTopSnackBar(context, getTranslation('check.your.network.connection'));
-      return;
-    }
-    this.update({ isLoading: true });
-    const result = await send(car);
-    result.when({
-      success: (reply) => {
-        void LocalStorage.setDeliveryInfo(reply);
-        void LocalStorage.setOnline(reply.data?.online ?? false);
-        this.update({ isLoading: false });
-        onSuccess();
-      },
-      failure: (error) => this.fail(context, error),
+    const messenger = messengerFor(context);
+    const result = await this.request('car', () => send(car), {
+      busy: 'isLoading',
+      offline: 'checkNetwork',
+      messenger,
     });
+    if (!result) return;
+    if (!result.ok) return this.fail(messenger, result);
+    void LocalStorage.setDeliveryInfo(result.data);
+    void LocalStorage.setOnline(result.data.data?.online ?? false);
+    onSuccess();
   }
 
-  private fail(context: ScreenContext, error: string): void {
-    this.update({ isLoading: false });
-    showCheckTopSnackBar(context, getTranslation(error));
-    debugLog(`==> update profile details failure: ${error}`);
+  private fail(messenger: Messenger, failure: Failed): void {
+    messenger.error(failure.message);
+    debugLog(`==> update profile details failure: ${failure.error}`);
   }
 
   private update(changes: Parameters<ProfileEditState['copyWith']>[0]): void {

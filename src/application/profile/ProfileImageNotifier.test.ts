@@ -92,6 +92,36 @@ describe('ProfileImageNotifier, the avatar', () => {
   });
 });
 
+describe('ProfileImageNotifier, answers that come too late', () => {
+  it('a newer pick overtakes a chain still running, so the avatar is the one picked last', async () => {
+    const uploads = [pending<GalleryUploadResponse>(), pending<GalleryUploadResponse>()];
+    const { notifier, sent } = picturesWith({ upload: () => uploads[sent.length - 1].answer });
+    notifier.changePhoto(context, 'file:///first.jpg');
+    notifier.changePhoto(context, 'file:///second.jpg');
+    uploads[1].succeed(GalleryUploadResponse.fromJson({ data: { title: 'users/second.png' } }));
+    await settle();
+    uploads[0].succeed(GalleryUploadResponse.fromJson({ data: { title: 'users/first.png' } }));
+    await settle();
+    expect(sent).toEqual([
+      'upload file:///first.jpg users',
+      'upload file:///second.jpg users',
+      'profile null users/second.png',
+    ]);
+  });
+
+  it('an answer after the profile state was dropped (signed out) stores no user', async () => {
+    const upload = pending<GalleryUploadResponse>();
+    const { notifier, sent } = picturesWith({ upload: () => upload.answer });
+    notifier.changePhoto(context, 'file:///picked.jpg');
+    await settle();
+    notifier.dispose();
+    upload.succeed(GalleryUploadResponse.fromJson({ data: { title: 'users/new.png' } }));
+    await settle();
+    expect(sent).toEqual(['upload file:///picked.jpg users']);
+    expect(LocalStorage.getUser()).toBeUndefined();
+  });
+});
+
 describe('ProfileImageNotifier, the vehicle photo', () => {
   it('uploads into the vehicle folder and keeps the title', async () => {
     const { notifier, sent } = picturesWith({ upload: () => uploaded('deliveryman/settings/car.png') });

@@ -1,10 +1,11 @@
 import { settingsRepository, userRepository } from '../../domain/di/globals';
+import type { Messenger } from '../../domain/interface/messenger';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import { UploadType } from '../../domain/interface/uploadType';
 import type { UserRepository } from '../../domain/interface/user';
+import type { GalleryUploadResponse } from '../../infrastructure/models/response/GalleryUploadResponse';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { provider, StateNotifier } from '../stateContainer';
@@ -35,47 +36,48 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
 
   /**
    * Uploads the avatar and puts it on the profile. The profile update names the stored user's own first
-   * name (or none), never one a screen still shows from an earlier sign-in.
+   * name (or none), never one a screen still shows from an earlier sign-in. Both steps are one kind of
+   * request, so a newer pick overtakes a chain still running and the avatar ends as the one picked last.
    */
   async updateProfileImage(context: ScreenContext, path: string): Promise<void> {
-    const title = await this.upload(context, path, UploadType.users);
+    const messenger = messengerFor(context);
+    const title = (await this.upload('avatar', path, UploadType.users, messenger))?.data?.title;
     if (!title) return;
-    const result = await this.users.updateProfileImage(LocalStorage.getUser()?.firstname ?? null, title);
-    result.when({
-      success: (reply) => {
-        void LocalStorage.setUser(reply.data);
-        this.setUrl(reply.data?.img);
-      },
-      failure: (error) => {
-        debugLog(`==> update profile image failure: ${error}`);
-        showCheckTopSnackBar(context, getTranslation(error));
-      },
-    });
+    const result = await this.request(
+      'avatar',
+      () => this.users.updateProfileImage(LocalStorage.getUser()?.firstname ?? null, title),
+      { offline: 'unchecked' },
+    );
+    if (!result) return;
+    if (!result.ok) {
+      debugLog(`==> update profile image failure: ${result.error}`);
+      messenger.error(result.message);
+      return;
+    }
+    void LocalStorage.setUser(result.data.data);
+    this.setUrl(result.data.data?.img);
   }
 
   async editCarImage(context: ScreenContext, path: string): Promise<void> {
-    const result = await this.settings.uploadImage(path, UploadType.deliveryCar);
-    result.when({
-      success: (reply) => this.update({ carImageUrl: reply.data?.title ?? undefined }),
-      failure: (error) => this.uploadFailed(context, error),
-    });
+    const uploaded = await this.upload('carImage', path, UploadType.deliveryCar, messengerFor(context));
+    if (uploaded) this.update({ carImageUrl: uploaded.data?.title ?? undefined });
   }
 
-  /** The uploaded picture's address; nothing after a failure or an answer without one. */
-  private async upload(context: ScreenContext, path: string, type: UploadType): Promise<string | undefined> {
-    const result = await this.settings.uploadImage(path, type);
-    return result.when({
-      success: (reply) => reply.data?.title ?? undefined,
-      failure: (error) => {
-        this.uploadFailed(context, error);
-        return undefined;
-      },
+  /** The upload's answer; nothing after a failure (told) or when a newer pick has overtaken it. */
+  private async upload(
+    kind: string,
+    path: string,
+    type: UploadType,
+    messenger: Messenger,
+  ): Promise<GalleryUploadResponse | undefined> {
+    const result = await this.request(kind, () => this.settings.uploadImage(path, type), {
+      offline: 'unchecked',
     });
-  }
-
-  private uploadFailed(context: ScreenContext, error: string): void {
-    debugLog(`==> upload profile image failure: ${error}`);
-    showCheckTopSnackBar(context, getTranslation(error));
+    if (!result) return undefined;
+    if (result.ok) return result.data;
+    debugLog(`==> upload profile image failure: ${result.error}`);
+    messenger.error(result.message);
+    return undefined;
   }
 
   private update(changes: Parameters<ProfileImageState['copyWith']>[0]): void {

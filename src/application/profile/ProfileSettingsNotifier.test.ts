@@ -189,13 +189,27 @@ describe('ProfileSettingsNotifier.deleteAccount', () => {
     expect(endSignIn).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal shows the server text untranslated and keeps the courier signed in', async () => {
-    void LocalStorage.setTranslations({ 'Orders in progress.': 'Commandes en cours.' });
-    const { notifier, endSignIn } = profileWith({ deletion: ApiResult.failure('Orders in progress.', 409) });
+  it.each([
+    {
+      name: 'a refusal shows the server text untranslated',
+      error: 'Orders in progress.',
+      shown: 'Orders in progress.',
+    },
+    {
+      name: 'no reply shows the translated text, not the key',
+      error: 'connection.timeout',
+      shown: 'Timed out',
+    },
+  ])('$name and keeps the courier signed in', async ({ error, shown }) => {
+    void LocalStorage.setTranslations({
+      'Orders in progress.': 'Commandes en cours.',
+      'connection.timeout': 'Timed out',
+    });
+    const { notifier, endSignIn } = profileWith({ deletion: ApiResult.failure(error, 409) });
     await notifier.deleteAccount(context);
     expect(endSignIn).not.toHaveBeenCalled();
     expect(notifier.state.isLoading).toBe(false);
-    expect(topBar()).toBe('Orders in progress.');
+    expect(topBar()).toBe(shown);
   });
 
   it('offline shows the no-connection bar and sends nothing', async () => {

@@ -1,18 +1,16 @@
 import { userRepository } from '../../domain/di/globals';
 import type { UserRepository } from '../../domain/interface/user';
 import type { UserData } from '../../infrastructure/models/data/UserData';
-import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import {
-  showCheckTopSnackBar,
-  showNoConnectionSnackBar,
-} from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { signOut } from '../auth/signOut';
+import { mayRequest } from '../request';
 import { provider, StateNotifier } from '../stateContainer';
 import { ProfileSettingsState } from './ProfileSettingsState';
+
+const unauthorized = 401;
 
 export interface ProfileDetailsCallbacks {
   onNoConnection: () => void;
@@ -35,61 +33,42 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
   }
 
   async fetchRequestResponse(context: ScreenContext): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
-    this.update({ isLoading: true });
-    const result = await this.users.getRequestModel();
-    result.when({
-      success: (reply) => this.update({ requestData: reply.data?.[0], isLoading: false }),
-      failure: (error) => {
-        this.update({ isLoading: false });
-        debugLog(`==> get request response failure: ${error}`);
-      },
+    const result = await this.request('requests', () => this.users.getRequestModel(), {
+      busy: 'isLoading',
+      messenger: messengerFor(context),
     });
+    if (!result) return;
+    if (result.ok) this.update({ requestData: result.data.data?.[0] });
+    else debugLog(`==> get request response failure: ${result.error}`);
   }
 
   async fetchProfileStatistics(context: ScreenContext): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showCheckTopSnackBar(context, getTranslation('check.your.network.connection'));
-      return;
-    }
+    const messenger = messengerFor(context);
+    if (!(await mayRequest('checkNetwork', messenger))) return;
+    // Held by hand: a refused sign-in leaves for the login page with the spinner still on.
     this.update({ isLoading: true });
-    const result = await this.users.getDriverStatistics();
-    result.when({
-      success: (reply) => this.update({ statistics: reply, isLoading: false }),
-      failure: (error, statusCode) => {
-        if (statusCode === 401) {
-          this.endSignIn();
-          return;
-        }
-        this.update({ isLoading: false });
-        showCheckTopSnackBar(context, getTranslation(error));
-      },
+    const result = await this.request('statistics', () => this.users.getDriverStatistics(), {
+      offline: 'unchecked',
     });
+    if (!result) return;
+    if (result.ok) return this.update({ statistics: result.data, isLoading: false });
+    if (result.statusCode === unauthorized) return this.endSignIn();
+    this.update({ isLoading: false });
+    messenger.error(result.message);
   }
 
   async fetchProfileDetails({ onNoConnection, onImage, onUser }: ProfileDetailsCallbacks): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      onNoConnection();
-      return;
-    }
-    this.update({ isLoading: true });
-    const result = await this.users.getProfileDetails();
-    result.when({
-      success: (reply) => {
-        const user = reply.data ?? undefined;
-        this.update({ userData: user, isLoading: false });
-        onImage(user?.img ?? undefined);
-        onUser(user);
-        void LocalStorage.setUser(user);
-      },
-      failure: (error) => {
-        this.update({ isLoading: false });
-        debugLog(`==> get profile details failure: ${error}`);
-      },
+    const result = await this.request('profile', () => this.users.getProfileDetails(), {
+      busy: 'isLoading',
+      offline: onNoConnection,
     });
+    if (!result) return;
+    if (!result.ok) return debugLog(`==> get profile details failure: ${result.error}`);
+    const user = result.data.data ?? undefined;
+    this.update({ userData: user });
+    onImage(user?.img ?? undefined);
+    onUser(user);
+    void LocalStorage.setUser(user);
   }
 
   /** A second call while a deletion runs sends nothing. */
@@ -104,19 +83,15 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
   }
 
   private async sendDeletion(context: ScreenContext): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
+    const messenger = messengerFor(context);
+    if (!(await mayRequest('noConnection', messenger))) return;
+    // Held by hand: an accepted deletion leaves for the login page with the spinner still on.
     this.update({ isLoading: true });
-    const result = await this.users.deleteAccount();
-    result.when({
-      success: () => this.endSignIn(),
-      failure: (error) => {
-        this.update({ isLoading: false });
-        showCheckTopSnackBar(context, error);
-      },
-    });
+    const result = await this.request('deletion', () => this.users.deleteAccount(), { offline: 'unchecked' });
+    if (!result) return;
+    if (result.ok) return this.endSignIn();
+    this.update({ isLoading: false });
+    messenger.error(result.asSent);
   }
 
   private update(changes: Parameters<ProfileSettingsState['copyWith']>[0]): void {
