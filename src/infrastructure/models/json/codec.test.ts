@@ -1,5 +1,19 @@
-import { decodeJson, encodeJson } from './codec';
+import { decodeJson, encodeJson, MAX_JSON_DEPTH } from './codec';
 import { formsOf } from './numberForms';
+
+const everyPrivateUseCharacter = Array.from({ length: 0xf900 - 0xe000 }, (_, index) =>
+  String.fromCharCode(0xe000 + index),
+).join('');
+
+/** One string beginning with each character that a JSON text may hold unescaped. */
+const stringsBeginningWithEveryCharacter = JSON.stringify(
+  Array.from({ length: 0x10000 - 0x20 }, (_, index) => 0x20 + index)
+    .filter((code) => code < 0xd800 || code > 0xdfff)
+    .map((code) => `${String.fromCharCode(code)}x`),
+);
+
+/** `levels` lists inside one another, holding `inner`. */
+const nested = (levels: number, inner = ''): string => `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
 
 describe('decodeJson', () => {
   it.each([
@@ -26,6 +40,23 @@ describe('decodeJson', () => {
       written: '["\uE000","\uE001",3.0]',
     },
     { name: 'a string with many escapes', text: `["${'\\t'.repeat(3000)}",7.0]` },
+    {
+      name: 'integer-like keys written with escapes keep their place',
+      text: '{"b":1,"\\u0031":2,"1\\u0030":3,"\\u0030\\u0031":4,"a\\u0031":5}',
+      written: '{"b":1,"1":2,"10":3,"01":4,"a1":5}',
+    },
+    {
+      name: 'whole reals beyond the safe range keep their digits',
+      text: '{"a":12345678901234567890.0,"b":[-9007199254740993.0,9007199254740992.0,1e300,2.5E20]}',
+    },
+    {
+      name: 'a text that holds every private-use character and an integer-like key',
+      text: `{"b":"${everyPrivateUseCharacter}","7":12345678901234567890,"c":3.0}`,
+    },
+    {
+      name: 'strings that begin with every character, beside an integer-like key',
+      text: `{"b":${stringsBeginningWithEveryCharacter},"7":"${everyPrivateUseCharacter}","n":12345678901234567890}`,
+    },
   ])('$name: decodes as JSON.parse does and writes the same back', ({ text, written }) => {
     const tree = decodeJson(text);
     expect(JSON.stringify(tree)).toBe(JSON.stringify(JSON.parse(text)));
@@ -66,6 +97,20 @@ describe('decodeJson', () => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
+  it.each([
+    { name: 'lists', text: (levels: number) => nested(levels) },
+    { name: 'lists holding a whole real', text: (levels: number) => nested(levels, '1.0') },
+    { name: 'maps', text: (levels: number) => `${'{"a":'.repeat(levels - 1)}{}${'}'.repeat(levels - 1)}` },
+    {
+      name: 'maps with integer-like keys',
+      text: (levels: number) => `${'{"1":'.repeat(levels - 1)}{}${'}'.repeat(levels - 1)}`,
+    },
+  ])('decodes $name nested to the limit and fails one level deeper, however deep', ({ text }) => {
+    expect(encodeJson(decodeJson(text(MAX_JSON_DEPTH)))).toBe(text(MAX_JSON_DEPTH));
+    expect(() => decodeJson(text(MAX_JSON_DEPTH + 1))).toThrow(SyntaxError);
+    expect(() => decodeJson(text(100_000))).toThrow(/nests deeper than 256 levels/);
+  });
+
   it('stays within bounds on a long text of small tokens', () => {
     const text = `[${Array.from({ length: 300000 }, (_, index) => (index % 3 === 0 ? '"a\\"b"' : String(index))).join(',')},2.0]`;
     const tree = decodeJson(text) as unknown[];
@@ -99,6 +144,18 @@ describe('encodeJson', () => {
     { name: 'text that needs escapes', value: 'a"b\\c\n\u2028', text: '"a\\"b\\\\c\\n\u2028"' },
   ])('writes $name', ({ value, text }) => {
     expect(encodeJson(value)).toBe(text);
+  });
+
+  it('writes lists nested to the limit, counting a record and its map as one level, and refuses deeper ones', () => {
+    const deep = (levels: number): unknown[] => {
+      let list: unknown[] = [];
+      for (let level = 1; level < levels; level++) list = [list];
+      return list;
+    };
+    expect(encodeJson(deep(MAX_JSON_DEPTH))).toBe(nested(MAX_JSON_DEPTH));
+    expect(encodeJson(new Probe(deep(MAX_JSON_DEPTH - 1)))).toBe(`{"probe":${nested(MAX_JSON_DEPTH - 1)}}`);
+    expect(() => encodeJson(deep(MAX_JSON_DEPTH + 1))).toThrow(TypeError);
+    expect(() => encodeJson(deep(100_000))).toThrow(/nested deeper than 256 levels/);
   });
 
   it('refuses a structure that contains itself', () => {

@@ -1,5 +1,5 @@
 import { keepKeyOrder } from './keyOrder';
-import { type NumberForm, realForm, shareForms, unsafeIntegerForm } from './numberForms';
+import { type NumberForm, realForm, shareForms, writtenForm } from './numberForms';
 
 /*
  * The platform's JSON.parse does the decoding; it cannot tell 5.0 from 5 nor keep an integer-like key in its
@@ -9,26 +9,37 @@ import { type NumberForm, realForm, shareForms, unsafeIntegerForm } from './numb
  *
  * A whole real v is marked as the next number after it away from zero (120.0 becomes 120.00000000000001): no
  * number of at most 15 digits decodes to that, and the scan stops at every longer one, so a clash is seen. Other
- * tokens, and every token of a text with such a clash, are marked as strings that begin with a character the
- * text lacks.
+ * tokens, and every token of a text with such a clash, are marked as strings that begin with a sentinel that
+ * begins none of the text's strings.
  */
+
+/** Containers nested deeper than this fail to decode; the walks over a tree recurse, well within any stack. */
+export const MAX_JSON_DEPTH = 256;
 
 // What the scan steps over without stopping: anything but strings and digits; strings other than integer-like
 // keys, with up to a bounded number of escapes; integers of at most 15 digits; reals of at most 15 digits whose
 // fraction is not all zeros (no such real decodes to a whole number).
-const SKIP = [
-  String.raw`[^"\d]+`,
-  String.raw`"(?!(?:0|[1-9]\d{0,9})"\s*:)[^"\\]*(?:\\[^][^"\\]*){0,1000}"`,
-  String.raw`\d{1,15}(?![\d.eE])`,
-  String.raw`(?=[\d.]{1,16}(?![\d.eE]))\d+\.\d*[1-9]\d*(?![\deE])`,
-].join('|');
 // The lookahead makes the bounded skip atomic: a failed match never backtracks into it, and the regular
 // expression's own stack stays small however long the text is. Then: a number to look at (2), an integer-like
-// key (3), a string with more escapes than the skip takes (4), or nothing (the skip's bound was reached).
-const SCAN = new RegExp(
-  String.raw`(?=((?:${SKIP}){0,1000}))\1(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)|"(\d+)"(?=\s*:)|(")|)`,
-  'y',
-);
+// key as written (3), a string with more escapes than the skip takes (4), or nothing (the skip's bound was
+// reached).
+function scanner(integerKey: string): RegExp {
+  const skip = [
+    String.raw`[^"\d]+`,
+    String.raw`"(?!(?:${integerKey})"\s*:)[^"\\]*(?:\\[^][^"\\]*){0,1000}"`,
+    String.raw`\d{1,15}(?![\d.eE])`,
+    String.raw`(?=[\d.]{1,16}(?![\d.eE]))\d+\.\d*[1-9]\d*(?![\deE])`,
+  ].join('|');
+  return new RegExp(
+    String.raw`(?=((?:${skip}){0,1000}))\1(?:(\d+(?:\.\d+)?(?:[eE][-+]?\d+)?)|"((?:\d|\\u003\d)+)"(?=\s*:)|(")|)`,
+    'y',
+  );
+}
+const INTEGER_KEY = String.raw`0|[1-9]\d{0,9}`;
+const SCAN = scanner(INTEGER_KEY);
+// A key may also write its digits as escapes ("\u0031"); only a text with such an escape pays for looking.
+const ESCAPED_DIGIT = '\\u003';
+const SCAN_WITH_ESCAPED_DIGITS = scanner(String.raw`${INTEGER_KEY}|\d*\\u003\d(?:\d|\\u003\d)*`);
 const KEY_MARK = 'k';
 // Beyond this a whole real's neighbours are whole too.
 const NEAR_REAL_LIMIT = 2 ** 52;
@@ -54,7 +65,7 @@ class Marks {
   /** The near-real numbers that stand for whole reals. */
   readonly nearReals = new Set<number>();
   renamedKeys = false;
-  private sentinelChar = '';
+  private sentinelText = '';
 
   constructor(
     private readonly source: string,
@@ -62,12 +73,12 @@ class Marks {
   ) {}
 
   get sentinel(): string {
-    if (this.sentinelChar === '') this.sentinelChar = unusedSentinel(this.source);
-    return this.sentinelChar;
+    if (this.sentinelText === '') this.sentinelText = unusedSentinel(this.source);
+    return this.sentinelText;
   }
 
   get hasStringMarks(): boolean {
-    return this.sentinelChar !== '';
+    return this.sentinelText !== '';
   }
 
   replace(start: number, end: number, replacement: string): void {
@@ -101,7 +112,11 @@ class Marks {
 export function decodeJson(text: string): unknown {
   const unmarked: number[] = [];
   const marks = scan(text, false, unmarked);
-  if (marks === undefined) return JSON.parse(text);
+  if (marks === undefined) {
+    const plain: unknown = JSON.parse(text);
+    if (typeof plain === 'object' && plain !== null && mayNestTooDeep(text)) checkDepth(plain, 1);
+    return plain;
+  }
   const settled = marks.clashesWith(unmarked) ? scan(text, true, [])! : marks;
   let tree: unknown;
   try {
@@ -116,11 +131,12 @@ export function decodeJson(text: string): unknown {
 /** Marks the tokens that need it; `unmarked` gets the other numbers that the scan stopped at. */
 function scan(text: string, markAllAsStrings: boolean, unmarked: number[]): Marks | undefined {
   let marks: Marks | undefined;
-  SCAN.lastIndex = 0;
+  const pattern = text.includes(ESCAPED_DIGIT) ? SCAN_WITH_ESCAPED_DIGITS : SCAN;
+  pattern.lastIndex = 0;
   for (;;) {
-    const match = SCAN.exec(text);
+    const match = pattern.exec(text);
     if (match === null || match[0].length === 0) break;
-    const end = SCAN.lastIndex;
+    const end = pattern.lastIndex;
     const digits = match[2];
     const key = match[3];
     if (digits !== undefined) {
@@ -138,7 +154,7 @@ function scan(text: string, markAllAsStrings: boolean, unmarked: number[]): Mark
       const close = closingQuote(text, end);
       // An unterminated string: JSON.parse reports it.
       if (close < 0) break;
-      SCAN.lastIndex = close + 1;
+      pattern.lastIndex = close + 1;
     }
   }
   return marks;
@@ -163,8 +179,10 @@ function numberForm(text: string, start: number, end: number): NumberForm | unde
     const code = text.charCodeAt(index);
     real = code === 0x2e || code === 0x45 || code === 0x65;
   }
-  if (real) return Number.isInteger(value) ? realForm(value) : undefined;
-  return Number.isSafeInteger(value) ? undefined : unsafeIntegerForm(value, token);
+  // Beyond the safe range the value no longer gives the digits back: they are kept as written.
+  if (real && !Number.isInteger(value)) return undefined;
+  if (Number.isSafeInteger(value)) return real ? realForm(value) : undefined;
+  return writtenForm(value, token, real);
 }
 
 function closingQuote(text: string, from: number): number {
@@ -176,22 +194,115 @@ function closingQuote(text: string, from: number): number {
   return -1;
 }
 
-/** A private-use character that the text holds neither as itself nor as an escape. */
+// A private-use character as itself or as an escape (which may also name a character beyond the range).
+const PRIVATE_USE = /[\uE000-\uF8FF]|\\u[efEF][\da-fA-F]{3}/g;
+
+/** The marks' sentinel: a private-use character that the text holds neither as itself nor as an escape. */
 function unusedSentinel(text: string): string {
-  for (let code = 0xe000; code <= 0xf8ff; code++) {
-    const char = String.fromCharCode(code);
-    const escape = new RegExp(String.raw`\\u${code.toString(16)}`, 'i');
-    if (!text.includes(char) && !escape.test(text)) return char;
+  const used = new Set<number>();
+  for (const [found] of text.matchAll(PRIVATE_USE)) {
+    used.add(found.length === 1 ? found.charCodeAt(0) : parseInt(found.slice(2), 16));
   }
-  throw new SyntaxError('The text uses every private-use character');
+  for (let code = 0xe000; code <= 0xf8ff; code++) {
+    if (!used.has(code)) return String.fromCharCode(code);
+  }
+  return sentinelBeginningNoString(text);
+}
+
+/**
+ * For a text that holds every private-use character: a sentinel that begins none of its strings, which is all
+ * that the marks need. Characters are added while every one begins some string; there are too few strings for
+ * that to go on long.
+ */
+function sentinelBeginningNoString(text: string): string {
+  let sentinel = '';
+  let strings = stringsOf(text);
+  for (;;) {
+    const byNext = new Map<number, string[]>();
+    for (const string of strings) {
+      if (string.length <= sentinel.length) continue;
+      const next = string.charCodeAt(sentinel.length);
+      const group = byNext.get(next);
+      if (group === undefined) byNext.set(next, [string]);
+      else group.push(string);
+    }
+    let fewest = -1;
+    for (let code = 0x20; code <= 0xffff; code++) {
+      // A mark is written into the text as it is: no quote, backslash or half of a surrogate pair.
+      if (code === 0x22 || code === 0x5c || (code >= 0xd800 && code <= 0xdfff)) continue;
+      const group = byNext.get(code);
+      if (group === undefined) return sentinel + String.fromCharCode(code);
+      if (fewest < 0 || group.length < byNext.get(fewest)!.length) fewest = code;
+    }
+    sentinel += String.fromCharCode(fewest);
+    strings = byNext.get(fewest)!;
+  }
+}
+
+/** The decoded strings of a text, keys included; one that does not decode is left for JSON.parse to reject. */
+function stringsOf(text: string): string[] {
+  const strings: string[] = [];
+  for (let open = text.indexOf('"'); open >= 0;) {
+    const close = closingQuote(text, open + 1);
+    if (close < 0) break;
+    try {
+      strings.push(JSON.parse(text.slice(open, close + 1)) as string);
+    } catch {
+      // The whole text fails to decode.
+    }
+    open = text.indexOf('"', close + 1);
+  }
+  return strings;
+}
+
+/** Whether a text has enough opening brackets to nest deeper than the limit. */
+function mayNestTooDeep(text: string): boolean {
+  let openings = 0;
+  for (const bracket of ['[', '{']) {
+    for (let at = text.indexOf(bracket); at >= 0; at = text.indexOf(bracket, at + 1)) {
+      if (++openings > MAX_JSON_DEPTH) return true;
+    }
+  }
+  return false;
+}
+
+function tooDeep(): SyntaxError {
+  return new SyntaxError(`The JSON text nests deeper than ${MAX_JSON_DEPTH} levels`);
+}
+
+/** Fails a tree that nests deeper than the limit; `depth` is the container's own level, from 1. */
+function checkDepth(container: object, depth: number): void {
+  if (depth > MAX_JSON_DEPTH) throw tooDeep();
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index++) {
+      const item: unknown = container[index];
+      if (typeof item === 'object' && item !== null) checkDepth(item, depth + 1);
+    }
+    return;
+  }
+  const entries = container as Record<string, unknown>;
+  for (const name in entries) {
+    const item = entries[name];
+    if (typeof item === 'object' && item !== null) checkDepth(item, depth + 1);
+  }
 }
 
 /** Walks the decoded tree, putting back what each mark stands for and noting its form on its holder. */
 class Restorer {
-  private readonly sentinel: number;
+  private readonly sentinel: string;
+  private readonly sentinelStart: number;
 
   constructor(private readonly marks: Marks) {
-    this.sentinel = marks.hasStringMarks ? marks.sentinel.charCodeAt(0) : -1;
+    this.sentinel = marks.hasStringMarks ? marks.sentinel : '';
+    this.sentinelStart = marks.hasStringMarks ? this.sentinel.charCodeAt(0) : -1;
+  }
+
+  /** Whether a string is a mark: no string of the text begins with the sentinel. */
+  private isMark(value: string): boolean {
+    return (
+      value.charCodeAt(0) === this.sentinelStart &&
+      (this.sentinel.length === 1 || value.startsWith(this.sentinel))
+    );
   }
 
   /** The form that a marked value stands for, or undefined for any other value. */
@@ -201,23 +312,25 @@ class Restorer {
       if (Number.isInteger(value) || !this.marks.nearReals.has(value)) return undefined;
       return realForm(Math.round(value));
     }
-    if (typeof value !== 'string' || value.charCodeAt(0) !== this.sentinel) return undefined;
-    return this.marks.forms[Number(value.slice(1))];
+    if (typeof value !== 'string' || !this.isMark(value)) return undefined;
+    return this.marks.forms[Number(value.slice(this.sentinel.length))];
   }
 
   root(tree: unknown): unknown {
-    if (typeof tree === 'object' && tree !== null) return this.within(tree);
+    if (typeof tree === 'object' && tree !== null) return this.within(tree, 1);
     // A whole text that is one number has no holder to note its form on.
     return this.formOf(tree)?.value ?? tree;
   }
 
-  private within(container: object): object {
+  /** Restores a container and what it holds; `depth` is its own level, from 1. */
+  private within(container: object, depth: number): object {
+    if (depth > MAX_JSON_DEPTH) throw tooDeep();
     let forms: Map<string | number, NumberForm> | undefined;
     if (Array.isArray(container)) {
       for (let index = 0; index < container.length; index++) {
         const item: unknown = container[index];
         if (typeof item === 'object' && item !== null) {
-          const inner = this.within(item);
+          const inner = this.within(item, depth + 1);
           if (inner !== item) container[index] = inner;
           continue;
         }
@@ -230,14 +343,14 @@ class Restorer {
       return container;
     }
     const map = this.marks.renamedKeys
-      ? withOriginalKeys(container as Record<string, unknown>, this.sentinel)
+      ? this.withOriginalKeys(container as Record<string, unknown>)
       : container;
     const entries = map as Record<string, unknown>;
     // for-in walks a decoded map fastest; a decoded map inherits nothing enumerable.
     for (const name in entries) {
       const item = entries[name];
       if (typeof item === 'object' && item !== null) {
-        const inner = this.within(item);
+        const inner = this.within(item, depth + 1);
         if (inner !== item) entries[name] = inner;
         continue;
       }
@@ -249,29 +362,28 @@ class Restorer {
     if (forms !== undefined) shareForms(map, forms);
     return map;
   }
+
+  /** The map with its marked keys back under their own names, in the order in which they came. */
+  private withOriginalKeys(map: Record<string, unknown>): Record<string, unknown> {
+    const keys = Object.keys(map);
+    if (!keys.some((name) => this.isMark(name))) return map;
+    const markLength = this.sentinel.length + KEY_MARK.length;
+    const original = keys.map((name) => (this.isMark(name) ? name.slice(markLength) : name));
+    const rebuilt: Record<string, unknown> = {};
+    original.forEach((name, index) => {
+      // defineProperty keeps a "__proto__" key an ordinary key here too.
+      Object.defineProperty(rebuilt, name, {
+        value: map[keys[index]],
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    });
+    keepKeyOrder(rebuilt, original);
+    return rebuilt;
+  }
 }
 
 function restore(tree: unknown, marks: Marks): unknown {
   return new Restorer(marks).root(tree);
-}
-
-/** The map with its marked keys back under their own names, in the order in which they came. */
-function withOriginalKeys(map: Record<string, unknown>, sentinel: number): Record<string, unknown> {
-  const keys = Object.keys(map);
-  if (!keys.some((name) => name.charCodeAt(0) === sentinel)) return map;
-  const original = keys.map((name) =>
-    name.charCodeAt(0) === sentinel ? name.slice(1 + KEY_MARK.length) : name,
-  );
-  const rebuilt: Record<string, unknown> = {};
-  original.forEach((name, index) => {
-    // defineProperty keeps a "__proto__" key an ordinary key here too.
-    Object.defineProperty(rebuilt, name, {
-      value: map[keys[index]],
-      writable: true,
-      enumerable: true,
-      configurable: true,
-    });
-  });
-  keepKeyOrder(rebuilt, original);
-  return rebuilt;
 }

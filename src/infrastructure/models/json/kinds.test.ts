@@ -299,6 +299,18 @@ describe('kinds beyond the common values', () => {
       want: as(9007199254740992, '9007199254740992.0'),
     },
     {
+      name: 'a whole real beyond the safe range keeps its digits in a real',
+      kind: real,
+      value: '9007199254740993.0',
+      want: as(9007199254740992, '9007199254740993.0'),
+    },
+    {
+      name: 'and in a number',
+      kind: number,
+      value: '-12345678901234567890.0',
+      want: as(-12345678901234567000, '-12345678901234567890.0'),
+    },
+    {
       name: 'and raw keeps its digits',
       kind: raw,
       value: '9007199254740993',

@@ -67,11 +67,13 @@ export const number: Kind<number | null> = {
   put: putWithForm,
 };
 
-/** An integer or a real, held and written as a real. */
+/** An integer or a real, held and written as a real; a real beyond the safe range keeps its digits. */
 export const real: Kind<number | null> = {
   read: (value, form) =>
     typeof value === 'number' ? value : value == null ? null : refuse('a number', value, form),
-  put: putReal,
+  keepsForm: true,
+  put: (map, key, held, form) =>
+    form?.real === true ? putWithForm(map, key, held, form) : putReal(map, key, held),
 };
 
 /** true or false; 0 and 1 fail. */

@@ -39,8 +39,9 @@ export function realForm(value: number): NumberForm {
   return form;
 }
 
-export function unsafeIntegerForm(value: number, digits: string): NumberForm {
-  return { value, text: digits, real: false };
+/** The form of a number beyond the safe range, which keeps the text it was written with. */
+export function writtenForm(value: number, text: string, real: boolean): NumberForm {
+  return { value, text, real };
 }
 
 export function formsOf(holder: object): ReadonlyMap<SlotKey, NumberForm> | undefined {
