@@ -1,0 +1,159 @@
+import { orderRepository } from '../../../domain/di/globals';
+import type { OrderHistoryFilter, OrdersRepositoryFacade } from '../../../domain/interface/orders';
+import type { RefreshController } from '../../../domain/interface/refreshController';
+import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
+import type { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
+import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
+import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
+import { debugLog } from '../../../infrastructure/services/debugLog';
+import { PagedList, pageOfList, pageWithTotal } from '../../paging/PagedList';
+import { PagingNotifier } from '../../paging/PagingNotifier';
+import { provider } from '../../stateContainer';
+import { OrderState } from './OrderState';
+
+export interface PullOptions {
+  /** A pull-down: page 1 in place of the list; otherwise a pull-up: the next page appended. */
+  isRefresh?: boolean;
+}
+
+/**
+ * The courier's lists of food orders: the first page of each, their paging, one order's detail and the
+ * courier's current order. The counters and lists outlive the screens that show them.
+ */
+export class OrderNotifier extends PagingNotifier<OrderState> {
+  private readonly available: PagedList<OrderState, OrderDetailData>;
+  private readonly active: PagedList<OrderState, OrderDetailData, OrderPaginateResponse>;
+  private readonly history: PagedList<OrderState, OrderDetailData, OrderDetailData[], OrderHistoryFilter>;
+
+  constructor(private readonly orders: OrdersRepositoryFacade = orderRepository) {
+    super(new OrderState());
+    this.available = new PagedList({
+      firstCounter: 1,
+      loadingFlag: 'isAvailableLoading',
+      load: (page) => this.orders.getAvailableOrders(page),
+      read: pageOfList,
+      items: (state) => state.availableOrders,
+      put: (availableOrders) => ({ availableOrders }),
+      failureLine: '==> get available orders failure: ',
+    });
+    this.active = new PagedList({
+      firstCounter: 1,
+      loadingFlag: 'isActiveLoading',
+      load: (page) => this.orders.getActiveOrders(page),
+      read: pageWithTotal,
+      items: (state) => state.activeOrders,
+      put: (activeOrders) => ({ activeOrders }),
+      putTotal: (totalActiveOrder) => ({ totalActiveOrder }),
+      failureLine: '==> get active orders failure: ',
+    });
+    this.history = new PagedList({
+      firstCounter: 0,
+      loadingFlag: 'isHistoryLoading',
+      pullFlag: 'isLoading',
+      load: (page, period) => this.orders.getHistoryOrders(page, period),
+      read: pageOfList,
+      items: (state) => state.historyOrders,
+      put: (historyOrders) => ({ historyOrders }),
+      failureLine: '==> get history orders failure: ',
+    });
+  }
+
+  /** The last page of the active list loaded. */
+  get activePage(): number {
+    return this.active.page;
+  }
+
+  get availablePage(): number {
+    return this.available.page;
+  }
+
+  get historyPage(): number {
+    return this.history.page;
+  }
+
+  fetchAvailableOrders(context: ScreenContext): Promise<void> {
+    return this.loadFirstPage(this.available, messengerFor(context));
+  }
+
+  /** Page 1 of the active orders and their total. */
+  fetchActiveOrders(context: ScreenContext): Promise<void> {
+    return this.loadFirstPage(this.active, messengerFor(context));
+  }
+
+  /** Page 1 of the history of a period, from its first to its last day; the pulls keep the period. */
+  fetchHistoryOrders(context: ScreenContext, start: Date, end: Date): Promise<void> {
+    return this.loadFirstPage(this.history, messengerFor(context), { start, end });
+  }
+
+  fetchAvailableOrdersPage(
+    context: ScreenContext,
+    controller: RefreshController,
+    { isRefresh = false }: PullOptions = {},
+  ): Promise<void> {
+    return this.loadPage(this.available, messengerFor(context), controller, isRefresh);
+  }
+
+  /** A pull-down also takes the list's total; a pull-up leaves it. */
+  fetchActiveOrdersPage(
+    context: ScreenContext,
+    controller: RefreshController,
+    { isRefresh = false }: PullOptions = {},
+  ): Promise<void> {
+    return this.loadPage(this.active, messengerFor(context), controller, isRefresh);
+  }
+
+  /** A pull-down shows `isLoading` until its answer. */
+  fetchHistoryOrdersPage(
+    context: ScreenContext,
+    controller: RefreshController,
+    { isRefresh = false }: PullOptions = {},
+  ): Promise<void> {
+    return this.loadPage(this.history, messengerFor(context), controller, isRefresh);
+  }
+
+  /** Loads the order's detail into `order`; a failure keeps the order shown before. */
+  async showOrder(context: ScreenContext, id: number): Promise<void> {
+    const messenger = messengerFor(context);
+    const result = await this.request(
+      'showOrder',
+      () => {
+        this.update({ isLoading: true });
+        return this.orders.showOrders(id);
+      },
+      { messenger },
+    );
+    if (!result) return;
+    if (result.ok) return this.update({ isLoading: false, order: result.data.data ?? undefined });
+    this.update({ isLoading: false });
+    debugLog(`==> get order failure: ${result.error}`);
+    messenger.error(result.message);
+  }
+
+  /**
+   * Marks the order as the courier's current one among the active orders at once, then on the server.
+   * `onSuccess` runs once the server has taken it; when the server refuses, the marks go back.
+   */
+  async setCurrentOrder(context: ScreenContext, id: number, onSuccess: () => void): Promise<void> {
+    const messenger = messengerFor(context);
+    let marked: { order: OrderDetailData; current: boolean | null }[] = [];
+    const result = await this.request(
+      'setCurrentOrder',
+      () => {
+        marked = this.state.activeOrders.map((order) => ({ order, current: order.current }));
+        // The records are shared with every holder of them, as the order card reads its switch from them.
+        marked.forEach(({ order }) => (order.current = order.id === id));
+        this.update({ activeOrders: [...this.state.activeOrders] });
+        return this.orders.setCurrentOrder(id);
+      },
+      { messenger },
+    );
+    if (!result) return;
+    if (result.ok) return onSuccess();
+    marked.forEach(({ order, current }) => (order.current = current));
+    this.update({ activeOrders: [...this.state.activeOrders] });
+    debugLog(`==> get set current order failure: ${result.error}`);
+    messenger.error(result.message);
+  }
+}
+
+export const orderProvider = provider('orderProvider', () => new OrderNotifier());
