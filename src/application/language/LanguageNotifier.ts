@@ -1,13 +1,8 @@
 import { settingsRepository } from '../../domain/di/globals';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import type { LanguageData } from '../../infrastructure/models/data/LanguageData';
-import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import {
-  showCheckTopSnackBar,
-  showNoConnectionSnackBar,
-} from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { provider, StateNotifier } from '../stateContainer';
 import { LanguageState } from './LanguageState';
@@ -27,45 +22,33 @@ export class LanguageNotifier extends StateNotifier<LanguageState> {
       this.update({ isSelectLanguage: false });
       return;
     }
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
+    const messenger = messengerFor(context);
+    const result = await this.request('check', () => this.settings.getLanguages(), { messenger });
+    if (!result) return;
+    if (!result.ok) {
+      this.update({ isSelectLanguage: false });
+      messenger.error(result.message);
       return;
     }
-    const result = await this.settings.getLanguages();
-    result.when({
-      success: (reply) => {
-        const list = reply.data ?? [];
-        const stillActive = list.some((language) => sameLanguage(language, stored));
-        this.update(stillActive ? { list, isSelectLanguage: true } : { list });
-      },
-      failure: (error) => {
-        this.update({ isSelectLanguage: false });
-        showCheckTopSnackBar(context, getTranslation(error));
-      },
-    });
+    const list = result.data.data ?? [];
+    const stillActive = list.some((language) => sameLanguage(language, stored));
+    this.update(stillActive ? { list, isSelectLanguage: true } : { list });
   }
 
   /** Loads the list for the sheet and selects the stored language's row. */
   async getLanguages(context: ScreenContext): Promise<void> {
-    if (!(await AppConnectivity.connectivity())) {
-      showNoConnectionSnackBar(context);
-      return;
-    }
-    this.update({ isLoading: true });
-    const result = await this.settings.getLanguages();
-    result.when({
-      success: (reply) => {
-        const list = reply.data ?? [];
-        // Read after the request: it may have replaced a language that is no longer active.
-        const stored = LocalStorage.getLanguage();
-        const index = stored ? list.findIndex((language) => sameLanguage(language, stored)) : -1;
-        this.update({ list, index: Math.max(index, 0), isLoading: false });
-      },
-      failure: (error) => {
-        this.update({ isLoading: false });
-        showCheckTopSnackBar(context, getTranslation(error));
-      },
+    const messenger = messengerFor(context);
+    const result = await this.request('list', () => this.settings.getLanguages(), {
+      busy: 'isLoading',
+      messenger,
     });
+    if (!result) return;
+    if (!result.ok) return messenger.error(result.message);
+    const list = result.data.data ?? [];
+    // Read after the request: it may have replaced a language that is no longer active.
+    const stored = LocalStorage.getLanguage();
+    const index = stored ? list.findIndex((language) => sameLanguage(language, stored)) : -1;
+    this.update({ list, index: Math.max(index, 0) });
   }
 
   /** Selects a row; nothing is stored until "save". */
@@ -85,19 +68,15 @@ export class LanguageNotifier extends StateNotifier<LanguageState> {
 
   /** Loads and stores the stored language's translations; `onLoaded` runs only when they are stored. */
   async getTranslations(onLoaded: () => void, context: ScreenContext): Promise<void> {
-    this.update({ isLoading: true, isSelectLanguage: false });
-    const result = await this.settings.getTranslations();
-    result.when({
-      success: (reply) => {
-        void LocalStorage.setTranslations(reply.data ?? {});
-        onLoaded();
-        this.update({ isLoading: false });
-      },
-      failure: (error) => {
-        showCheckTopSnackBar(context, getTranslation(error));
-        this.update({ isLoading: false });
-      },
+    this.update({ isSelectLanguage: false });
+    const result = await this.request('translations', () => this.settings.getTranslations(), {
+      busy: 'isLoading',
+      offline: 'unchecked',
     });
+    if (!result) return;
+    if (!result.ok) return messengerFor(context).error(result.message);
+    void LocalStorage.setTranslations(result.data.data ?? {});
+    onLoaded();
   }
 
   private update(changes: Parameters<LanguageState['copyWith']>[0]): void {

@@ -1,13 +1,13 @@
 import { settingsRepository, userRepository } from '../../domain/di/globals';
+import type { Messenger } from '../../domain/interface/messenger';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import type { UserRepository } from '../../domain/interface/user';
-import { AppConnectivity } from '../../infrastructure/services/AppConnectivity';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCheckTopSnackBar } from '../../infrastructure/services/appHelpers/snackBars';
-import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { forgetSignedInCourier } from '../auth/signOut';
+import type { Failed } from '../request';
 import { provider, StateNotifier } from '../stateContainer';
 import { SplashState } from './SplashState';
 
@@ -20,6 +20,9 @@ export interface SplashRoutes {
 }
 
 const courierRole = 'deliveryman';
+const unauthorized = 401;
+// The decision checks the connection once, before its first request; the steps it starts do not.
+const unchecked = { offline: 'unchecked' } as const;
 
 export class SplashNotifier extends StateNotifier<SplashState> {
   constructor(
@@ -33,15 +36,13 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   /** The start-up decision: loads what every page needs, then picks the first real page. */
   async fetchTranslations(context: ScreenContext, routes: SplashRoutes): Promise<void> {
     this.setState(this.state.copyWith({ profileError: null }));
-    if (!(await AppConnectivity.connectivity())) {
-      routes.goNoInternet();
-      return;
-    }
-    const translations = await this.settings.getTranslations();
-    translations.when({
-      success: (reply) => void LocalStorage.setTranslations(reply.data ?? {}),
-      failure: (error) => this.report(context, '==> error with fetching translations ', error),
+    const messenger = messengerFor(context);
+    const translations = await this.request('translations', () => this.settings.getTranslations(), {
+      offline: routes.goNoInternet,
     });
+    if (!translations) return;
+    if (translations.ok) void LocalStorage.setTranslations(translations.data.data ?? {});
+    else report(messenger, '==> error with fetching translations ', translations);
     // The login page is drawn from the settings ("title", "auth_option"), so it waits for them.
     const settingsLoaded = this.fetchGlobalSettings(context);
     const goLogin = () => void settingsLoaded.then(routes.goLogin);
@@ -51,66 +52,58 @@ export class SplashNotifier extends StateNotifier<SplashState> {
   }
 
   async fetchGlobalSettings(context: ScreenContext): Promise<void> {
-    const result = await this.settings.getGlobalSettings();
-    result.when({
-      success: (reply) => void LocalStorage.setSettingsList(reply.data ?? []),
-      failure: (error) => this.report(context, '==> error with fetching settings ', error),
-    });
+    const result = await this.request('settings', () => this.settings.getGlobalSettings(), unchecked);
+    if (!result) return;
+    if (result.ok) void LocalStorage.setSettingsList(result.data.data ?? []);
+    else report(messengerFor(context), '==> error with fetching settings ', result);
   }
 
   async fetchProfileDetails(context: ScreenContext, routes: SplashRoutes): Promise<void> {
-    const result = await this.users.getProfileDetails();
-    result.when({
-      success: (reply) => {
-        const user = reply.data;
-        if (user?.role !== courierRole) {
-          routes.goBecome();
-          return;
-        }
-        void LocalStorage.setUser(user);
-        if (user.wallet) void LocalStorage.setWallet(user.wallet);
-        routes.goMain();
-        void this.fetchDriverDetails(context);
-      },
-      failure: (error, statusCode) => {
-        if (statusCode === 401) {
-          this.endSignIn();
-          routes.goLogin();
-          return;
-        }
-        this.report(context, '==> error fetching profile details ', error);
-        this.setState(this.state.copyWith({ profileError: getTranslation(error) }));
-      },
-    });
+    const result = await this.request('profile', () => this.users.getProfileDetails(), unchecked);
+    if (!result) return;
+    if (!result.ok) {
+      if (result.statusCode === unauthorized) {
+        this.endSignIn();
+        routes.goLogin();
+        return;
+      }
+      report(messengerFor(context), '==> error fetching profile details ', result);
+      this.setState(this.state.copyWith({ profileError: result.message }));
+      return;
+    }
+    const user = result.data.data;
+    if (user?.role !== courierRole) {
+      routes.goBecome();
+      return;
+    }
+    void LocalStorage.setUser(user);
+    if (user.wallet) void LocalStorage.setWallet(user.wallet);
+    routes.goMain();
+    void this.fetchDriverDetails(context);
   }
 
   async fetchDriverDetails(context: ScreenContext): Promise<void> {
-    const result = await this.users.getDriverDetails();
-    result.when({
-      success: (reply) => {
-        void LocalStorage.setDeliveryInfo(reply);
-        void LocalStorage.setOnline(reply.data?.online ?? false);
-      },
-      failure: (error) => this.report(context, '==> error with fetching profile ', error),
-    });
+    const result = await this.request('driver', () => this.users.getDriverDetails(), unchecked);
+    if (!result) return;
+    if (!result.ok) return report(messengerFor(context), '==> error with fetching profile ', result);
+    void LocalStorage.setDeliveryInfo(result.data);
+    void LocalStorage.setOnline(result.data.data?.online ?? false);
   }
 
   async fetchCurrencies(context: ScreenContext): Promise<void> {
-    const result = await this.settings.getCurrencies();
-    result.when({
-      success: (reply) => {
-        const list = reply.data ?? [];
-        const chosen = list.find((currency) => currency.default === true) ?? list[0];
-        if (chosen) void LocalStorage.setSelectedCurrency(chosen);
-      },
-      failure: (error) => this.report(context, '==> error with fetching currencies ', error),
-    });
+    const result = await this.request('currencies', () => this.settings.getCurrencies(), unchecked);
+    if (!result) return;
+    if (!result.ok) return report(messengerFor(context), '==> error with fetching currencies ', result);
+    const list = result.data.data ?? [];
+    const chosen = list.find((currency) => currency.default === true) ?? list[0];
+    if (chosen) void LocalStorage.setSelectedCurrency(chosen);
   }
+}
 
-  private report(context: ScreenContext, line: string, error: string): void {
-    debugLog(line + error);
-    showCheckTopSnackBar(context, getTranslation(error));
-  }
+/** Each step writes its own debug line; the message shows only while the step's page is shown. */
+function report(messenger: Messenger, line: string, failure: Failed): void {
+  debugLog(line + failure.error);
+  messenger.error(failure.message);
 }
 
 export const splashProvider = provider('splashProvider', () => new SplashNotifier());

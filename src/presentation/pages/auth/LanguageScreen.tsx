@@ -12,6 +12,7 @@ import { CustomButton } from '../../component/CustomButton';
 import { Loading } from '../../component/Loading';
 import { SelectItem } from '../../component/SelectItem';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
+import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { h } from '../../styles/scale';
 
@@ -24,10 +25,11 @@ interface Props {
 export function LanguageScreen({ onSave }: Props) {
   const notifier = useNotifier(languagesProvider);
   const { list, index, isLoading } = useWatch(languagesProvider);
+  const context = useScreenContext();
 
   useEffect(() => {
-    void notifier.getLanguages(currentScreen());
-  }, [notifier]);
+    void notifier.getLanguages(context);
+  }, [notifier, context]);
 
   const save = () => {
     const context = currentScreen();

@@ -13,6 +13,7 @@ import { CustomButton } from '../../component/CustomButton';
 import { directionStyle } from '../../styles/direction';
 import { h, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
+import { useScreenContext } from '../../routes/useScreenContext';
 import { openLanguageScreen } from './LanguageScreen';
 import { LoginModal } from './LoginModal';
 import { openRegister } from './openRegister';
@@ -24,19 +25,20 @@ export function LoginPage() {
   const app = useNotifier(appProvider);
   const languages = useNotifier(languagesProvider);
   const insets = useSafeAreaInsets();
+  const context = useScreenContext();
 
   useEffect(() => {
     let previous = languages.state;
     const stop = languages.subscribe(() => {
       const next = languages.state;
       if (previous.isSelectLanguage && !next.isSelectLanguage) {
-        void openLanguageScreen(currentScreen(), (language) => app.changeLanguage(language), false);
+        void openLanguageScreen(context, (language) => app.changeLanguage(language), false);
       }
       previous = next;
     });
-    void languages.checkLanguage(currentScreen());
+    void languages.checkLanguage(context);
     return stop;
-  }, [app, languages]);
+  }, [app, languages, context]);
 
   return (
     <ImageBackground
