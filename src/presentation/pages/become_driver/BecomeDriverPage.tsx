@@ -27,6 +27,7 @@ import { CustomButton } from '../../component/CustomButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
 import { Loading } from '../../component/Loading';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
+import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { h, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
@@ -48,11 +49,12 @@ export function BecomeDriverPage({ pictures = ImgService }: Props) {
   const [form, setForm] = useState(() => initialVehicleForm(LocalStorage.getDeliveryInfo()));
   // The labels keep the language of the moment the page opened.
   const [types] = useState(vehicleTypes);
+  const context = useScreenContext();
 
   useEffect(() => {
     image.setUrlCar(storedVehiclePicture(LocalStorage.getDeliveryInfo()));
-    void settings.fetchRequestResponse(currentScreen());
-  }, [image, settings]);
+    void settings.fetchRequestResponse(context);
+  }, [image, settings, context]);
 
   return (
     <KeyboardDisable style={[styles.page, directionStyle()]}>
