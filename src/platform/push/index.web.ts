@@ -1,9 +1,44 @@
-import type { PushAdapter } from './types';
+import { AppConstants } from '../../app_constants';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import type { PushMessage } from './types';
+import { createWebPush, type PageNotices } from './webPush';
 
-// A browser tab has no background push; messages reach the open page through the foreground stream.
-// Nor has it a device token of its own, so the server gets none for a courier working in a browser.
-export const push: PushAdapter = {
-  initializeCore: async () => undefined,
-  setBackgroundMessageHandler: () => undefined,
-  getToken: async () => undefined,
+const notificationsAllowed = () =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted';
+
+const browserNotices: PageNotices = {
+  hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  show: (message: PushMessage, onClick: () => void) => {
+    if (!notificationsAllowed()) return false;
+    try {
+      const notice = new Notification(message.notification?.title ?? '', {
+        body: message.notification?.body,
+      });
+      notice.onclick = () => {
+        window.focus();
+        notice.close();
+        onClick();
+      };
+      return true;
+    } catch {
+      // Some mobile browsers show notifications only through a service worker.
+      return false;
+    }
+  },
+  request: async () => {
+    if (typeof Notification === 'undefined') return 'denied';
+    const answer =
+      Notification.permission === 'default'
+        ? await Notification.requestPermission()
+        : Notification.permission;
+    return answer === 'granted' ? 'granted' : 'denied';
+  },
 };
+
+export const push = createWebPush({
+  baseUrl: AppConstants.baseUrl,
+  token: () => LocalStorage.getToken(),
+  request: (address, init) => fetch(address, init),
+  openStream: (address) => new EventSource(address),
+  notices: browserNotices,
+});

@@ -10,6 +10,12 @@ export interface PushMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** Whether the app may show notifications. */
+export type PushPermission = 'granted' | 'denied';
+
+/** Ends a subscription; calling it again does nothing. */
+export type Unsubscribe = () => void;
+
 /** The push-messaging service and the core it runs on. */
 export interface PushAdapter {
   /** Starts the messaging core with the app's project options. */
@@ -18,4 +24,12 @@ export interface PushAdapter {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The device token of the default app instance; nothing when the service has none. Rejects when asking fails. */
   getToken(): Promise<string | undefined>;
+  /** Asks for the permission to show notifications where the platform asks; resolves the answer. */
+  requestPermission(): Promise<PushPermission>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** Messages whose notification the courier tapped while the app ran in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose notification started the app from a closed state; null when there was none. */
+  getInitialMessage(): Promise<PushMessage | null>;
 }
