@@ -1,7 +1,9 @@
+import { retrievedCodes } from './retrievedCodes';
 import type { PhoneAuthAdapter, PhoneVerificationHandlers } from './types';
 
 /** Records what was asked; a test ends a verification by calling the handlers it kept. */
 export function fakePhoneAuth() {
+  const codes = retrievedCodes();
   const fake = {
     /** The numbers a code was asked for, in order. */
     sentTo: [] as string[],
@@ -18,6 +20,9 @@ export function fakePhoneAuth() {
       if (fake.signInResult instanceof Error) throw fake.signInResult;
       return fake.signInResult;
     },
+    onCodeRetrieved: codes.listen,
+    /** The phone reads an SMS by itself. */
+    readSms: (code: string, verificationId = ''): void => codes.emit({ verificationId, code }),
   } satisfies PhoneAuthAdapter & Record<string, unknown>;
   return fake;
 }

@@ -14,6 +14,13 @@ export interface PhoneVerificationHandlers {
   codeAutoRetrievalTimeout: (verificationId: string) => void;
 }
 
+/** A code that the platform read by itself from an incoming SMS. */
+export interface RetrievedCode {
+  /** The verification the SMS belongs to; "" when the platform did not say. */
+  verificationId: string;
+  code: string;
+}
+
 /** Phone-number verification by an SMS code. */
 export interface PhoneAuthAdapter {
   /** Sends a code to the number (international form, "+" and digits) and reports through the handlers. */
@@ -24,4 +31,9 @@ export interface PhoneAuthAdapter {
    * when the code is refused.
    */
   signInWithCode(verificationId: string, code: string): Promise<string>;
+  /**
+   * Calls the listener with every code that the platform reads by itself from the SMS of any verification,
+   * until the returned function is called.
+   */
+  onCodeRetrieved(listener: (retrieved: RetrievedCode) => void): () => void;
 }

@@ -233,3 +233,59 @@ describe('RegisterConfirmationNotifier, a new code', () => {
     expect(topText()).toBe(' Please check your credentials and try again');
   });
 });
+
+describe('RegisterConfirmationNotifier, a code the phone reads from the SMS', () => {
+  type Sheet = ReturnType<typeof sheetWith>;
+  const resentAs = async ({ notifier, phone }: Sheet, verificationId: string) => {
+    await notifier.sendCodeToNumber(context, '+212600000999');
+    phone.handlers?.codeSent(verificationId);
+  };
+
+  it.each([
+    { name: "the sheet's verification", sms: 'verification-1', before: undefined, filled: true },
+    { name: 'a verification the platform did not name', sms: '', before: undefined, filled: true },
+    { name: 'another verification', sms: 'verification-9', before: undefined, filled: false },
+    { name: 'the resent verification', sms: 'verification-2', before: resentAs, filled: true },
+    { name: 'the first one after a resend', sms: 'verification-1', before: resentAs, filled: false },
+  ])('fills the boxes for $name: $filled', async ({ sms, before, filled }) => {
+    const sheet = sheetWith();
+    const { notifier, phone } = sheet;
+    notifier.startTimer();
+    await before?.(sheet, 'verification-2');
+    const stop = notifier.fillCodesFromSms('verification-1');
+    phone.readSms('482913', sms);
+    stop();
+    expect(notifier.state).toMatchObject(
+      filled ? { confirmCode: '482913', isConfirm: true } : { confirmCode: '', isConfirm: false },
+    );
+    expect(phone.signIns).toEqual([]);
+  });
+
+  it('replaces a rejected code as typing would, but neither the code being checked nor an accepted one', async () => {
+    const { notifier, phone } = sheetWith();
+    phone.signInResult = new Error('invalid.code');
+    notifier.fillCodesFromSms('verification-1');
+    notifier.setCode('111111');
+    await notifier.confirm(context, 'verification-1');
+    phone.readSms('482913', 'verification-1');
+    expect(notifier.state).toMatchObject({ confirmCode: '482913', isCodeError: false });
+
+    let answer: (token: string) => void = () => undefined;
+    phone.signInWithCode = () => new Promise<string>((resolve) => (answer = resolve));
+    const checking = notifier.confirm(context, 'verification-1');
+    await settle();
+    phone.readSms('555555', 'verification-1');
+    expect(notifier.state).toMatchObject({ confirmCode: '482913', isLoading: true });
+    answer('phone-id-token');
+    await checking;
+    phone.readSms('777777', 'verification-1');
+    expect(notifier.state).toMatchObject({ confirmCode: '482913', isSuccess: true });
+  });
+
+  it('fills nothing once the sheet has stopped listening', () => {
+    const { notifier, phone } = sheetWith();
+    notifier.fillCodesFromSms('verification-1')();
+    phone.readSms('482913', 'verification-1');
+    expect(notifier.state.confirmCode).toBe('');
+  });
+});

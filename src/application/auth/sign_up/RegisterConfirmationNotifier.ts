@@ -39,6 +39,19 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     this.update({ confirmCode: code, isConfirm: completeCode.test(code), isCodeError: false });
   }
 
+  /**
+   * Puts a code that the phone read from the SMS of this verification (or of its resent code) into the
+   * field, as typing it would; nothing is confirmed by itself. Returns the stop.
+   */
+  fillCodesFromSms(verificationId: string): () => void {
+    return this.phoneVerification.onCodeRetrieved((retrieved) => {
+      const current = this.state.verificationCode || verificationId;
+      if (retrieved.verificationId !== '' && retrieved.verificationId !== current) return;
+      if (this.state.isLoading || this.state.isSuccess) return;
+      this.setCode(retrieved.code);
+    });
+  }
+
   /** Starts the countdown again from the full time, with an empty code. */
   startTimer(): void {
     this.disposeTimer();

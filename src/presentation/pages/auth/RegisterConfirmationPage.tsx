@@ -39,6 +39,12 @@ export function RegisterConfirmationPage({ user, verificationId }: Props) {
     return () => notifier.disposeTimer();
   }, [notifier]);
 
+  // While shown on the phone road, a code that the phone reads from the SMS fills the boxes.
+  useEffect(
+    () => (verificationId === '' ? undefined : notifier.fillCodesFromSms(verificationId)),
+    [notifier, verificationId],
+  );
+
   useEffect(() => {
     if (!state.isSuccess || movedOn.current) return;
     movedOn.current = true;
