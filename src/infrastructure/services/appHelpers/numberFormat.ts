@@ -19,8 +19,8 @@ const plainDigits = new Intl.NumberFormat('en-US', {
   useGrouping: true,
 });
 
-// Three significant digits, as "1.23M".
-function compact(amount: number, locale: string | undefined): string {
+/** A number in the compact form of a locale, with three significant digits, as "1.23M". */
+export function compactNumber(amount: number, locale: string | undefined): string {
   const options = { notation: 'compact', maximumSignificantDigits: 3 } as const;
   try {
     return new Intl.NumberFormat(locale?.replace(/_/g, '-') || undefined, options).format(amount);
@@ -47,7 +47,7 @@ export function numberFormat(number: number | null | undefined, options: NumberF
   const amount = number ?? 0;
 
   if (amount > compactAbove) {
-    return `${prefix}${compact(amount, LocalStorage.getLanguage()?.locale ?? undefined)}${suffix}`;
+    return `${prefix}${compactNumber(amount, LocalStorage.getLanguage()?.locale ?? undefined)}${suffix}`;
   }
   if (textLength <= (maxLength ?? defaultMaxLength)) {
     const sign = amount < 0 ? '-' : '';
