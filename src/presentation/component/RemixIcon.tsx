@@ -15,6 +15,7 @@ export const remixGlyphs = {
   'error-warning-line': 0xeca1,
   'eye-line': 0xecb5,
   'eye-off-line': 0xecb7,
+  'filter-3-line': 0xed25,
   'gallery-line': 0xeda5,
   'image-line': 0xee4b,
   'mail-line': 0xeef6,

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteInfo } from '../../domain/interface/router';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
+import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
@@ -23,7 +24,7 @@ export const routes: readonly PageRoute[] = [
   page(R.SplashRoute, SplashPage),
   page(R.NoConnectionRoute, NoConnectionPage),
   page(R.LoginRoute, LoginPage),
-  page(R.IncomeRoute),
+  page(R.IncomeRoute, IncomePage),
   page(R.HomeRoute),
   page(R.StoryRoute),
   page(R.ProfileRoute),

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { ReactElement } from 'react';
+
+import { registerFakeShell, settle } from '../../../application/auth/fakes';
+import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { Keys } from '../../../domain/di/keys';
+import { getIt } from '../../../domain/di/serviceLocator';
+import { HttpService } from '../../../domain/handlers/HttpService';
+import { UserData } from '../../../infrastructure/models/data/UserData';
+import { fixtureText } from '../../../infrastructure/models/response/fixtures/readFixture';
+import { UserRepositoryImpl } from '../../../infrastructure/repositories/UserRepositoryImpl';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { IncomePage } from './IncomePage';
+
+const { router } = registerFakeShell();
+
+/** The report requests as the server receives them, answered from the queue of bodies (the fixture when empty). */
+const server = { asked: [] as string[], replies: [] as string[] };
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const { searchParams } = new URL(new HttpService().client(true).getUri(config));
+  server.asked.push(
+    `${searchParams.get('date_from')} ${searchParams.get('date_to')} ${searchParams.get('type')}`,
+  );
+  const data = server.replies.shift() ?? fixtureText('incomeReport.json');
+  return { data, status: 200, statusText: '', headers: {}, config };
+};
+class ScriptedHttp extends HttpService {
+  override client(requireAuth: boolean): AxiosInstance {
+    const client = super.client(requireAuth);
+    client.defaults.adapter = adapter;
+    return client;
+  }
+}
+getIt.registerSingleton(Keys.HttpService, new ScriptedHttp());
+getIt.registerSingleton(Keys.UserRepository, new UserRepositoryImpl());
+
+// 23:30 on 20 July in New York: 21 July in UTC.
+const lateEvening = new Date(2024, 6, 20, 23, 30);
+
+beforeAll(() => LocalStorage.init());
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'], now: lateEvening });
+  server.asked.length = 0;
+  server.replies.length = 0;
+  router.calls.length = 0;
+  router.sheets.length = 0;
+  void LocalStorage.setUser(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function show(page: ReactElement = <IncomePage />) {
+  render(<ProviderScope container={new ProviderContainer()}>{page}</ProviderScope>);
+  await act(settle);
+}
+
+const card = (testID: string) => within(screen.getByTestId(testID));
+const tab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(settle);
+};
+
+describe('IncomePage', () => {
+  it('asks for the local calendar days of each tab, late in the evening too', async () => {
+    await show();
+    for (const name of ['Weekly', 'Monthly', 'Today', 'Monthly', 'Weekly', 'Today']) await tab(name);
+    expect(server.asked).toEqual([
+      '2024-07-20 2024-07-20 day',
+      '2024-07-13 2024-07-20 day',
+      '2024-06-20 2024-07-20 day',
+      '2024-07-20 2024-07-20 day',
+      '2024-06-20 2024-07-20 day',
+      '2024-07-13 2024-07-20 day',
+      '2024-07-20 2024-07-20 day',
+    ]);
+  });
+
+  it('before the first report shows zero amounts, counts of 0, shares of 0.0% and a rating of 0', async () => {
+    const never = new Promise<never>(() => undefined);
+    jest.spyOn(UserRepositoryImpl.prototype, 'getStatistics').mockReturnValueOnce(never);
+    await show();
+    expect(card('last-order-card').getAllByText(/0\.00/)).toHaveLength(2);
+    expect(screen.getByTestId('total-orders-card')).toHaveTextContent('Total orders0Today 0');
+    for (const id of ['accepted-card', 'rejected-card', 'done-card', 'new-card']) {
+      expect(card(id).getByText('0.0%')).toBeVisible();
+    }
+    expect(screen.getByTestId('rating-item')).toHaveTextContent('Rating0');
+    expect(screen.getByTestId('earnings-chart')).toHaveProp('accessibilityLabel', '');
+  });
+
+  it('shows the report, the stored wallet and rating, and the chart bars', async () => {
+    const courier = UserData.fromJson({ assign_reviews_avg_rating: 4.46, wallet: { price: 250.5 } });
+    await LocalStorage.setUser(courier);
+    await show();
+    expect(card('last-order-card').getByText('120.00')).toBeVisible();
+    expect(card('last-order-card').getByText(/Last income/)).toHaveTextContent('Last income4.00');
+    expect(card('total-orders-card').getByText('42')).toBeVisible();
+    expect(card('total-orders-card').getByText(/Today/)).toHaveTextContent('Today 5');
+    expect(card('accepted-card').getByText('4')).toBeVisible();
+    expect(card('accepted-card').getByText('9.5%')).toBeVisible();
+    expect(card('rejected-card').getByText('4.8%')).toBeVisible();
+    expect(card('done-card').getByText('71.4%')).toBeVisible();
+    expect(card('new-card').getByText('7.1%')).toBeVisible();
+    expect(screen.getByTestId('wallet-item')).toHaveTextContent('Wallet250.50');
+    expect(screen.getByTestId('rating-item')).toHaveTextContent('Rating4.5');
+    // Midnight in UTC is the evening before in New York; a point without a readable time is labelled today.
+    expect(screen.getByTestId('earnings-chart')).toHaveProp(
+      'accessibilityLabel',
+      '01 Mar: 210, 02 Mar: 185, 02 Mar: 0, 20 Jul: 64',
+    );
+  });
+
+  it('a total of 0 shows 0% on every card', async () => {
+    server.replies.push('{"data": {"total_count": 0, "total_accepted_count": 2, "chart": []}}');
+    await show();
+    for (const id of ['accepted-card', 'rejected-card', 'done-card', 'new-card']) {
+      expect(card(id).getByText('0%')).toBeVisible();
+    }
+  });
+
+  it('the filter opens the sheet without period tabs, and its save asks for the picked days', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12 });
+    render(<>{router.sheets[0].render()}</>);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    fireEvent.press(screen.getByRole('button', { name: '16' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(settle);
+    expect(router.calls).toEqual(['showSheet', 'maybePop']);
+    expect(server.asked).toEqual(['2024-07-20 2024-07-20 day', '2024-07-02 2024-07-16 day']);
+  });
+});
