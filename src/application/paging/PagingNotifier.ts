@@ -9,6 +9,12 @@ interface Copyable<S> {
   copyWith(changes: Partial<S>): S;
 }
 
+/** The named options of a list's pull operation. */
+export interface PullOptions {
+  /** A pull-down: page 1 in place of the list; otherwise a pull-up: the next page appended. */
+  isRefresh?: boolean;
+}
+
 const flag = <S>(key: BusyKey<S>, on: boolean) => ({ [key]: on }) as Partial<S>;
 
 /**

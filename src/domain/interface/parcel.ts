@@ -1,5 +1,6 @@
 import type { ApiResult } from '../handlers/ApiResult';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
+import type { ParcelPaginateResponse } from '../../infrastructure/models/response/ParcelPaginateResponse';
 
 export interface ParcelHistoryFilter {
   /** First and last delivery day, each by its local date. */
@@ -10,7 +11,8 @@ export interface ParcelHistoryFilter {
 /** The courier's parcel orders. */
 export interface ParcelRepositoryFacade {
   getAvailableOrders(page: number): Promise<ApiResult<ParcelOrder[]>>;
-  getActiveOrders(page: number): Promise<ApiResult<ParcelOrder[]>>;
+  /** The page with the total of the courier's active parcels. */
+  getActiveOrders(page: number): Promise<ApiResult<ParcelPaginateResponse>>;
   /** Delivered parcels. */
   getHistoryOrders(page: number, filter?: ParcelHistoryFilter): Promise<ApiResult<ParcelOrder[]>>;
   /** Takes the parcel; the id is the parcel id's decimal text. */

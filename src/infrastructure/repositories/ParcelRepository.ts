@@ -18,14 +18,15 @@ import {
 const api = '/api/v1/dashboard/deliveryman';
 const paginatePath = `${api}/parcel-orders/paginate`;
 
-/** One page of parcels, the list alone (empty when the page holds none); the stored currency is required. */
-async function getList(page: number, filters: QueryParams): Promise<ParcelOrder[]> {
+/** One page of parcels with the list's total; the stored currency is required. */
+function getPage(page: number, filters: QueryParams): Promise<ParcelPaginateResponse> {
   const params = { currency_id: requiredCurrencyId(), lang: storedLocale('en'), page, ...filters };
-  const reply = await dioHttp
-    .client(true)
-    .get(paginatePath, { params })
-    .then(body(ParcelPaginateResponse.fromJson));
-  return reply.data ?? [];
+  return dioHttp.client(true).get(paginatePath, { params }).then(body(ParcelPaginateResponse.fromJson));
+}
+
+/** One page of parcels, the list alone (empty when the page holds none). */
+async function getList(page: number, filters: QueryParams): Promise<ParcelOrder[]> {
+  return (await getPage(page, filters)).data ?? [];
 }
 
 export class ParcelRepository implements ParcelRepositoryFacade {
@@ -42,14 +43,14 @@ export class ParcelRepository implements ParcelRepositoryFacade {
     return apiCall(
       '==> get active orders failure: ',
       () =>
-        getList(page, {
+        getPage(page, {
           'statuses[1]': 'accepted',
           'statuses[2]': 'ready',
           'statuses[3]': 'on_a_way',
           perPage: 10,
           delivery_type: 'delivery',
         }),
-      listOf(ParcelOrder.recordName),
+      ParcelPaginateResponse.recordName,
     );
   }
 

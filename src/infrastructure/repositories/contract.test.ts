@@ -331,13 +331,14 @@ const contracts: Contract[] = [
     check: (data: any) => expect(data.map((p: { id: number }) => p.id).sort()).toEqual([2001, 2002]),
   },
   {
-    name: 'parcels: getActiveOrders gives the list alone',
+    name: 'parcels: getActiveOrders gives the page with the list total',
     call: () => parcelRepository.getActiveOrders(1),
     method: 'GET',
     path: `${D}/parcel-orders/paginate`,
     query: `${lists}&statuses%5B1%5D=accepted&statuses%5B2%5D=ready&statuses%5B3%5D=on_a_way&perPage=10&delivery_type=delivery`,
     auth: true,
-    check: (data: any) => expect(data.map((p: { id: number }) => p.id).sort()).toEqual([2003, 2004]),
+    check: (data: any) =>
+      expect([data.data.map((p: { id: number }) => p.id).sort(), data.meta.total]).toEqual([[2003, 2004], 2]),
   },
   {
     name: 'parcels: getHistoryOrders',

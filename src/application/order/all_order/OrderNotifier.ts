@@ -7,14 +7,9 @@ import { messengerFor } from '../../../infrastructure/services/appHelpers/messen
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import { PagedList, pageOfList, pageWithTotal } from '../../paging/PagedList';
-import { PagingNotifier } from '../../paging/PagingNotifier';
+import { PagingNotifier, type PullOptions } from '../../paging/PagingNotifier';
 import { provider } from '../../stateContainer';
 import { OrderState } from './OrderState';
-
-export interface PullOptions {
-  /** A pull-down: page 1 in place of the list; otherwise a pull-up: the next page appended. */
-  isRefresh?: boolean;
-}
 
 /**
  * The courier's lists of food orders: the first page of each, their paging, one order's detail and the
