@@ -4,14 +4,15 @@ import { encodeJson } from '../../infrastructure/models/json/codec';
 import { decodeReplyBody } from './replyBody';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { encodeQuery, type QueryParams } from './queryEncoding';
-import { redact, redactUrl } from './redact';
+import { redact, redactText, redactUrl } from './redact';
 
 function printable(value: unknown): string {
   if (value === undefined) return '';
   try {
-    // A body already written as JSON text is read back so that its secrets are masked too.
+    // A body already written as JSON text is read back so that its secrets are masked too; one that does not
+    // decode (cut off, malformed, an error page) is masked by pattern.
     const tree = typeof value === 'string' ? decodeReplyBody(value) : value;
-    return typeof tree === 'string' ? tree : encodeJson(redact(tree));
+    return typeof tree === 'string' ? redactText(tree) : encodeJson(redact(tree));
   } catch {
     return '[body not shown]';
   }

@@ -47,6 +47,11 @@ describe('the generic reader', () => {
   it.each([
     ['a list', '[]', 'Cannot read CurrencyData: expected an object, got a list'],
     ['a text', '"x"', 'Cannot read CurrencyData: expected an object, got the text "x"'],
+    [
+      'a body that did not decode',
+      JSON.stringify(' {"access_token":"zq1-abcdefghijklmnopqrstuvwxyz'),
+      'Cannot read CurrencyData: expected an object, got a text beginning with "{"',
+    ],
     ['null', 'null', 'Cannot read CurrencyData: expected an object, got null'],
   ])('refuses %s where a record is expected', (_, json, message) => {
     expect(failureOf(() => CurrencyData.fromJson(decodeJson(json))).message).toBe(message);

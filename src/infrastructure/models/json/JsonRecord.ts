@@ -300,6 +300,9 @@ export function describeJson(value: unknown, form?: NumberForm): string {
     return `the ${Number.isInteger(value) ? 'integer' : 'real'} ${value}`;
   }
   if (typeof value === 'string') {
+    // A reply body that did not decode comes as text, and may hold a token: only its start is shown.
+    const start = value.trimStart()[0];
+    if (start === '{' || start === '[') return `a text beginning with "${start}"`;
     const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
     return `the text ${JSON.stringify(shown)}`;
   }
