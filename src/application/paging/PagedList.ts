@@ -40,7 +40,7 @@ export interface PagedListSpec<S, T, P, F> {
  * order of its loads. Each reload of page 1 makes the answers of the list's earlier loads stale; a
  * pull-up runs only while no other load of the list does, so pages are appended in order.
  */
-export class PagedList<S, T, P = readonly T[], F = never> {
+export class PagedList<S, T, P = T[], F = never> {
   /** The number of the last page loaded. */
   page: number;
   filter: F | undefined;
