@@ -10,12 +10,14 @@ import { markerIconUri } from '../../../infrastructure/services/marker/markerIco
 import { AppBarBottomSheet } from '../../component/AppBarBottomSheet';
 import { AuthTabBar } from '../../component/AuthTabBar';
 import { BlurWrap } from '../../component/BlurWrap';
+import { HorizontalBarChart } from '../../component/chart/HorizontalBarChart';
 import { CommonAppBar } from '../../component/CommonAppBar';
 import { CommonImage } from '../../component/CommonImage';
 import { CustomAppBar } from '../../component/CustomAppBar';
 import { CustomButton } from '../../component/CustomButton';
 import { CustomTabBar } from '../../component/CustomTabBar';
 import { DriverAvatar } from '../../component/DriverAvatar';
+import { FilterScreen } from '../../component/filter/FilterScreen';
 import { ImagePickerDialog } from '../../component/ImagePickerDialog';
 import { ImageShimmer } from '../../component/ImageShimmer';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
@@ -44,6 +46,17 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 const Row = ({ children }: { children: ReactNode }) => <View style={styles.row}>{children}</View>;
+
+// A week of a courier's delivery fees, as the income report gives them.
+const weekOfEarnings = [
+  { label: '14 Jul', value: 42 },
+  { label: '15 Jul', value: 118 },
+  { label: '16 Jul', value: 0 },
+  { label: '17 Jul', value: 76 },
+  { label: '18 Jul', value: 205 },
+  { label: '19 Jul', value: 163 },
+  { label: '20 Jul', value: 31 },
+];
 
 /** The markers of a picture, of one that cannot be had (the logo), and the courier's own position marker. */
 function Markers() {
@@ -230,6 +243,34 @@ export function GalleryPage() {
           </View>
         </Section>
 
+        <Section title="Earnings chart">
+          <View style={styles.card}>
+            <HorizontalBarChart
+              testID="gallery-chart"
+              bars={weekOfEarnings}
+              color={Style.primaryColor}
+              isLtr
+            />
+          </View>
+          <View style={styles.card}>
+            <HorizontalBarChart
+              testID="gallery-chart-rtl"
+              bars={weekOfEarnings}
+              color={Style.primaryColor}
+              isLtr={false}
+            />
+          </View>
+        </Section>
+
+        <Section title="Period filter">
+          <View style={styles.card}>
+            <FilterScreen isHistory onSave={() => undefined} />
+          </View>
+          <View style={styles.card}>
+            <FilterScreen isHistory={false} onSave={() => undefined} />
+          </View>
+        </Section>
+
         <Section title="Snack bars and dialog">
           <View style={styles.snackStage}>
             <TopSnackBarView
@@ -275,6 +316,7 @@ const styles = StyleSheet.create({
   swatch: { width: 40, height: 40, borderRadius: 8 },
   dark: { backgroundColor: '#232B2F', padding: 8, borderRadius: 10 },
   grey: { backgroundColor: '#E6E8EC', padding: 6, borderRadius: 28 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
   fields: { gap: 14, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 10 },
   loadingBox: { width: 72, height: 72 },
   markerBox: { minHeight: 100, backgroundColor: '#CFE3C5', borderRadius: 10, padding: 8 },
