@@ -75,7 +75,7 @@ export class ParcelRepository implements ParcelRepositoryFacade {
           .client(true)
           .post(`${api}/parcel-order/${pathId(id)}/attach/me`)
           // Read whole, an envelope's boolean "status" would fail the parcel's text "status".
-          .then((response) => ParcelOrder.fromJson(payloadOf(response.data))),
+          .then((response) => ParcelOrder.fromJson(payloadOf(response.data, ParcelOrder.recordName))),
       ParcelOrder.recordName,
     );
   }

@@ -1,8 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
 import { encodeJson } from '../models/json/codec';
-import { isJsonObject } from '../models/json/JsonRecord';
+import { describeJson, isJsonObject } from '../models/json/JsonRecord';
 import { putReal } from '../models/json/numberForms';
+import { ParseError } from '../models/json/ParseError';
 import { LocalStorage } from '../services/LocalStorage';
 
 /** Reads a reply body into a record; a body that is no object, or holds a wrong kind, fails the call. */
@@ -16,9 +17,11 @@ export function dataOf(json: unknown): unknown {
   return isJsonObject(json) ? json.data : undefined;
 }
 
-/** The "data" of an envelope reply, or the body itself when it is not an envelope. */
-export function payloadOf(json: unknown): unknown {
-  return isJsonObject(json) && isJsonObject(json.data) ? json.data : json;
+/** The "data" of an envelope reply, or the body itself when it has none; a "data" that is no object fails. */
+export function payloadOf(json: unknown, recordName: string): unknown {
+  if (!isJsonObject(json) || json.data === undefined) return json;
+  if (isJsonObject(json.data)) return json.data;
+  throw new ParseError(`expected an object, got ${describeJson(json.data)}`).passThrough(recordName, 'data');
 }
 
 /** The stored language's locale; `fallback` when none is stored or it has none. */

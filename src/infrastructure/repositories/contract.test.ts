@@ -804,6 +804,21 @@ const refusals: Refusal[] = [
     error: /Not an id/,
     line: '===> error statistics settings ',
   },
+  ...(
+    [
+      ['a text', '{"data":"x"}', /ParcelOrder "data".*the text "x"/],
+      ['null', '{"status":true,"data":null}', /ParcelOrder "data".*null/],
+      ['a list', '{"data":[]}', /ParcelOrder "data".*a list/],
+    ] as const
+  ).map(([what, reply, error]) => ({
+    name: `setParcel whose reply's "data" is ${what}`,
+    call: () => parcelRepository.setParcel('2001'),
+    fault: { path: `${D}/parcel-order/2001/attach/me`, body: reply },
+    sends: 1,
+    status: 500,
+    error,
+    line: '===> error statistics settings ',
+  })),
   {
     name: 'verifyEmail with a code that is not six digits',
     call: () => authRepository.verifyEmail('12/456'),
