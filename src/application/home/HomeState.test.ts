@@ -1,9 +1,9 @@
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
+import type { MapPolygon } from '../../platform/map/types';
 import type { LatLng } from '../../domain/interface/latLng';
 import { destinationMarker } from './homeMarkers';
 import { HomeState } from './HomeState';
-import type { MapPolygon } from './mapShapes';
 
 const a = { latitude: 30.4, longitude: -9.6 };
 const b = { latitude: 30.5, longitude: -9.5 };
@@ -46,7 +46,7 @@ describe('HomeState', () => {
     },
     {
       name: 'a marker with another icon',
-      other: base.copyWith({ markers: [destinationMarker('Shop', b, iconOf('logo', 100))] }),
+      other: base.copyWith({ markers: [destinationMarker('Shop', b, iconOf('another logo', 120))] }),
       equal: false,
     },
     { name: 'no markers', other: base.copyWith({ markers: [] }), equal: false },

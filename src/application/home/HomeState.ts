@@ -1,7 +1,8 @@
 import type { LatLng } from '../../domain/interface/latLng';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
-import { type MapMarker, type MapPolygon, sameMarker, samePoints, samePolygon, sameSet } from './mapShapes';
+import type { MapMarker, MapPolygon } from '../../platform/map/types';
+import { sameMarker, samePoints, samePolygon, sameSet } from './mapShapes';
 
 export interface HomeFields {
   /** A request of the home map is under way: the map is covered and the take buttons spin. */
