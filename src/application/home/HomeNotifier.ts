@@ -1,0 +1,117 @@
+import {
+  drawRepository,
+  orderRepository,
+  parcelRepository,
+  settingsRepository,
+  userRepository,
+} from '../../domain/di/globals';
+import type { LatLng } from '../../domain/interface/latLng';
+import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
+import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
+import type { MapMarker } from '../../platform/map/types';
+import { provider, StateNotifier } from '../stateContainer';
+import type { HomeDependencies, HomeHost } from './homeHost';
+import { HomeState } from './HomeState';
+import * as legs from './legs';
+import { RouteDrawing, type RouteDestination } from './routeDrawing';
+
+const appDependencies: HomeDependencies = {
+  orders: orderRepository,
+  parcels: parcelRepository,
+  users: userRepository,
+  draw: drawRepository,
+  settings: settingsRepository,
+  markers: deviceMarkerMaker,
+  messengerFor,
+};
+
+/**
+ * The home map and every step of a delivery on the server. The screens call these operations and never
+ * change the state themselves; each operation tells the courier through the messenger of the page that
+ * started it. The leg-changing steps answer whether the leg changed, so a caller draws the next route
+ * only once its step has succeeded.
+ */
+export class HomeNotifier extends StateNotifier<HomeState> {
+  private readonly host: HomeHost;
+  private readonly routes: RouteDrawing;
+
+  constructor(deps: Partial<HomeDependencies> = {}) {
+    super(new HomeState());
+    const notifier = this;
+    this.host = {
+      get state() {
+        return notifier.state;
+      },
+      deps: { ...appDependencies, ...deps },
+      update: (changes) => this.setState(this.state.copyWith(changes)),
+      request: (kind, call, options) => this.request(kind, call, options),
+    };
+    this.routes = new RouteDrawing(this.host);
+  }
+
+  scrolling(value: boolean): void {
+    this.host.update({ isScrolling: value });
+  }
+
+  goMarket(
+    context: ScreenContext,
+    onSuccess: () => void,
+    order: OrderDetailData | undefined,
+    id: string,
+    { setOrder = false }: { setOrder?: boolean } = {},
+  ): Promise<boolean> {
+    return legs.goMarket(this.host, context, onSuccess, order, id, setOrder);
+  }
+
+  goMarketParcel(
+    context: ScreenContext,
+    parcel: ParcelOrder | undefined,
+    id: string,
+    take: boolean,
+  ): Promise<boolean> {
+    return legs.goMarketParcel(this.host, context, parcel, id, take);
+  }
+
+  goClient(
+    context: ScreenContext,
+    id: number | undefined,
+    { order }: { order?: OrderDetailData } = {},
+  ): Promise<boolean> {
+    return legs.goClient(this.host, context, id, order);
+  }
+
+  goClientParcel(
+    context: ScreenContext,
+    id: number | undefined,
+    { parcel }: { parcel?: ParcelOrder } = {},
+  ): Promise<boolean> {
+    return legs.goClientParcel(this.host, context, id, parcel);
+  }
+
+  getRoutingAll(context: ScreenContext, end: LatLng, marker: MapMarker, start: LatLng): Promise<void> {
+    return this.routes.getRoutingAll(context, end, marker, start);
+  }
+
+  /** The route from the stored courier position to the destination, its marker icon made here. */
+  showRouteTo(context: ScreenContext, destination: RouteDestination): Promise<void> {
+    return this.routes.showRouteTo(context, destination);
+  }
+
+  cancelOrder(context: ScreenContext, note: string, id: number): Promise<boolean> {
+    return legs.cancelOrder(this.host, context, note, id);
+  }
+
+  deliveredFinish(context: ScreenContext, id: number | undefined): Promise<boolean> {
+    return legs.deliveredFinish(this.host, context, id);
+  }
+
+  deliveredFinishParcel(context: ScreenContext, id: number | undefined): Promise<boolean> {
+    return legs.deliveredFinishParcel(this.host, context, id);
+  }
+}
+
+/** Kept for the whole process: the leg survives every screen, and a sign-out too. */
+export const homeProvider = provider('homeProvider', () => new HomeNotifier());
