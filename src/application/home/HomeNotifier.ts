@@ -13,6 +13,8 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
 import type { MapMarker } from '../../platform/map/types';
 import { provider, StateNotifier } from '../stateContainer';
+import { fetchCurrentOrder } from './currentOrder';
+import { fetchDeliveryZone, setDeliveryZone } from './deliveryZone';
 import type { HomeDependencies, HomeHost } from './homeHost';
 import { HomeState } from './HomeState';
 import * as legs from './legs';
@@ -52,6 +54,15 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     this.routes = new RouteDrawing(this.host);
   }
 
+  fetchDeliveryZone({ isFetch = false }: { isFetch?: boolean } = {}): Promise<void> {
+    return fetchDeliveryZone(this.host, isFetch);
+  }
+
+  /** Points [latitude, longitude]; none keeps the zone shown before. */
+  setDeliveryZone(points: readonly (readonly number[])[] | null | undefined): void {
+    setDeliveryZone(this.host, points);
+  }
+
   scrolling(value: boolean): void {
     this.host.update({ isScrolling: value });
   }
@@ -89,6 +100,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     { parcel }: { parcel?: ParcelOrder } = {},
   ): Promise<boolean> {
     return legs.goClientParcel(this.host, context, id, parcel);
+  }
+
+  fetchCurrentOrder(context: ScreenContext): Promise<void> {
+    return fetchCurrentOrder(this.host, context, this.routes);
   }
 
   getRoutingAll(context: ScreenContext, end: LatLng, marker: MapMarker, start: LatLng): Promise<void> {
