@@ -13,11 +13,13 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
 import type { MapMarker } from '../../platform/map/types';
 import { provider, StateNotifier } from '../stateContainer';
+import { addReview, addReviewParcel, uploadImage } from './afterDelivery';
 import { fetchCurrentOrder } from './currentOrder';
 import { fetchDeliveryZone, setDeliveryZone } from './deliveryZone';
 import type { HomeDependencies, HomeHost } from './homeHost';
 import { HomeState } from './HomeState';
 import * as legs from './legs';
+import { getRouting, setOnline } from './positionReport';
 import { RouteDrawing, type RouteDestination } from './routeDrawing';
 
 const appDependencies: HomeDependencies = {
@@ -52,6 +54,16 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       request: (kind, call, options) => this.request(kind, call, options),
     };
     this.routes = new RouteDrawing(this.host);
+  }
+
+  /** The new online state as the server answers it; undefined offline, on a failure or when overtaken. */
+  setOnline(context: ScreenContext): Promise<boolean | undefined> {
+    return setOnline(this.host, context);
+  }
+
+  /** The periodic position report. */
+  getRouting(context: ScreenContext, position: LatLng): Promise<void> {
+    return getRouting(this.host, context, position);
   }
 
   fetchDeliveryZone({ isFetch = false }: { isFetch?: boolean } = {}): Promise<void> {
@@ -125,6 +137,23 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   deliveredFinishParcel(context: ScreenContext, id: number | undefined): Promise<boolean> {
     return legs.deliveredFinishParcel(this.host, context, id);
+  }
+
+  uploadImage(context: ScreenContext, id: number | undefined, path: string): Promise<void> {
+    return uploadImage(this.host, context, id, path);
+  }
+
+  addReview(context: ScreenContext, id: number | undefined, rating: number, comment: string): Promise<void> {
+    return addReview(this.host, context, id, rating, comment);
+  }
+
+  addReviewParcel(
+    context: ScreenContext,
+    id: number | undefined,
+    rating: number,
+    comment: string,
+  ): Promise<void> {
+    return addReviewParcel(this.host, context, id, rating, comment);
   }
 }
 

@@ -45,8 +45,8 @@ export interface UserRepository {
   getDriverDetails(): Promise<ApiResult<DeliveryResponse>>;
   /** Saves a courier's vehicle. */
   editCarInfo(car: CarInfo): Promise<ApiResult<DeliveryResponse>>;
-  /** Flips the courier's online state on the server. */
-  setOnline(): Promise<ApiResult<void>>;
+  /** Flips the courier's online state on the server: the state it then reports, undefined when it does not say. */
+  setOnline(): Promise<ApiResult<boolean | undefined>>;
   /** Reports the position and stores the settings that the server answers with. */
   setCurrentLocation(position: LatLng): Promise<ApiResult<void>>;
   getDeliveryZone(): Promise<ApiResult<DeliveryZonePaginate>>;

@@ -4,6 +4,7 @@ import type { LatLng } from '../../domain/interface/latLng';
 import type { CarInfo, GeneralInfo, UserRepository } from '../../domain/interface/user';
 import { LocalLocationData } from '../models/data/LocalLocationData';
 import { encodeJson } from '../models/json/codec';
+import { isJsonObject } from '../models/json/JsonRecord';
 import { putReal } from '../models/json/numberForms';
 import { DeliveryResponse } from '../models/response/DeliveryResponse';
 import { DeliveryZonePaginate } from '../models/response/DeliveryZonePaginate';
@@ -24,6 +25,17 @@ export function wholeNumber(text: string): number {
   if (!match) return 0;
   const value = match[2] !== undefined ? parseInt(match[2], 10) : parseInt(match[3], 16);
   return match[1] === '-' ? -value : value;
+}
+
+/**
+ * The online state in the settings that the toggle answers with; undefined when the answer does not say.
+ * Read leniently: the toggle has happened whatever else the answer holds.
+ */
+function onlineAnswered(settings: unknown): boolean | undefined {
+  const online = isJsonObject(settings) ? settings.online : undefined;
+  if (online === 1 || online === true) return true;
+  if (online === 0 || online === false) return false;
+  return undefined;
 }
 
 function vehicleBody(car: CarInfo): Record<string, unknown> {
@@ -138,10 +150,10 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   setOnline() {
-    return apiCall(
-      '==> update online token failure: ',
-      async () => void (await dioHttp.client(true).post(`${deliveryman}/settings/online`)),
-    );
+    return apiCall('==> update online token failure: ', async () => {
+      const reply = await dioHttp.client(true).post(`${deliveryman}/settings/online`);
+      return onlineAnswered(dataOf(reply.data));
+    });
   }
 
   setCurrentLocation({ latitude, longitude }: LatLng) {
