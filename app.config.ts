@@ -82,6 +82,8 @@ const config: ExpoConfig = {
     routingBaseUrl: env('EXPO_PUBLIC_ROUTING_BASE_URL', devServer),
     webSiteUrl: env('EXPO_PUBLIC_WEB_SITE_URL', devServer),
     routingKey: env('EXPO_PUBLIC_ROUTING_KEY', ''),
+    // The web map's tiles, a {z}/{x}/{y} address; empty means the API server's own generated tiles.
+    mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
     firebase: {
       apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', ''),
       appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', ''),

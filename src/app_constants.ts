@@ -5,6 +5,7 @@ interface BuildSettings {
   routingBaseUrl: string;
   webSiteUrl: string;
   routingKey: string;
+  mapTileUrl: string;
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
   storyImages: string[];
   gallery: boolean;
@@ -20,6 +21,8 @@ export const AppConstants = {
   drawingBaseUrl: extra.routingBaseUrl ?? localServer,
   webUrl: extra.webSiteUrl ?? localServer,
   routingKey: extra.routingKey ?? '',
+  /** The web map's tile address, a {z}/{x}/{y} template. */
+  mapTileUrl: extra.mapTileUrl || `${extra.apiBaseUrl ?? localServer}/__tiles/{z}/{x}/{y}.png`,
   firebaseOptions: extra.firebase ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '' },
   storyImages: extra.storyImages ?? [],
   showGallery: __DEV__ || extra.gallery === true,
