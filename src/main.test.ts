@@ -1,19 +1,7 @@
 import { AppConstants } from './app_constants';
 import type { LocalStorage as Store } from './infrastructure/services/LocalStorage';
 import type { main as Main } from './main';
-import { fakeBackgroundWork } from './platform/backgroundWork/fake';
-import { fakePush } from './platform/push/fake';
-import { fakeSplashScreen } from './platform/splash/fake';
-import { fakeStatusBar } from './platform/statusBar/fake';
-
-function fakePlatform(calls: string[]) {
-  return {
-    splashScreen: fakeSplashScreen(calls),
-    push: fakePush(calls),
-    backgroundWork: fakeBackgroundWork(calls),
-    statusBar: fakeStatusBar(calls),
-  };
-}
+import { fakePlatform } from './platform/fake';
 
 let main: typeof Main;
 let LocalStorage: typeof Store;

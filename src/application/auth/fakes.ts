@@ -7,10 +7,7 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { AppRouterApi, RouteInfo, SheetOptions } from '../../domain/interface/router';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeBackgroundWork } from '../../platform/backgroundWork/fake';
-import { fakePush } from '../../platform/push/fake';
-import { fakeSplashScreen } from '../../platform/splash/fake';
-import { fakeStatusBar } from '../../platform/statusBar/fake';
+import { fakePlatform } from '../../platform/fake';
 
 type Methods<T> = { [K in keyof T]?: T[K] };
 
@@ -76,12 +73,7 @@ export function fakeRouter(pageKey = 'page-1') {
 export function registerFakeShell() {
   const router = fakeRouter();
   const platformCalls: string[] = [];
-  const platform = {
-    splashScreen: fakeSplashScreen(platformCalls),
-    push: fakePush(platformCalls),
-    backgroundWork: fakeBackgroundWork(platformCalls),
-    statusBar: fakeStatusBar(platformCalls),
-  };
+  const platform = fakePlatform(platformCalls);
   getIt.registerSingleton(Keys.AppRouter, router);
   getIt.registerSingleton(Keys.Platform, platform);
   return { router, platform, platformCalls };

@@ -15,10 +15,7 @@ import { SettingsData } from '../../../infrastructure/models/data/SettingsData';
 import { VerifyPhoneResponse } from '../../../infrastructure/models/response/VerifyPhoneResponse';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
-import { fakeBackgroundWork } from '../../../platform/backgroundWork/fake';
-import { fakePush } from '../../../platform/push/fake';
-import { fakeSplashScreen } from '../../../platform/splash/fake';
-import { fakeStatusBar } from '../../../platform/statusBar/fake';
+import { fakePlatform } from '../../../platform/fake';
 import { OverlayHost } from '../../component/overlay/OverlayHost';
 import { AppRouter } from '../../routes/AppRouter';
 import { openRegister } from './openRegister';
@@ -53,12 +50,7 @@ getIt.registerSingleton(
   Keys.UserRepository,
   fakeOf<UserRepository>('users', { updateFirebaseToken: async () => ApiResult.success(undefined) }),
 );
-getIt.registerSingleton(Keys.Platform, {
-  splashScreen: fakeSplashScreen(),
-  push: fakePush(),
-  backgroundWork: fakeBackgroundWork(),
-  statusBar: fakeStatusBar(),
-});
+getIt.registerSingleton(Keys.Platform, fakePlatform());
 
 const context = { pageKey: undefined };
 const sheet = (testID: string) => screen.queryByTestId(testID);

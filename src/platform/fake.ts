@@ -1,0 +1,17 @@
+import { fakeBackgroundWork } from './backgroundWork/fake';
+import { fakeMap } from './map/fake';
+import { fakePush } from './push/fake';
+import { fakeSplashScreen } from './splash/fake';
+import { fakeStatusBar } from './statusBar/fake';
+import type { Platform } from './types';
+
+/** Every facility of the platform as its fake, the start-up ones recording their calls in `calls`. */
+export function fakePlatform(calls: string[] = []) {
+  return {
+    splashScreen: fakeSplashScreen(calls),
+    push: fakePush(calls),
+    backgroundWork: fakeBackgroundWork(calls),
+    statusBar: fakeStatusBar(calls),
+    map: fakeMap(),
+  } satisfies Platform;
+}
