@@ -1,0 +1,117 @@
+import { useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Style } from '../../styles/Style';
+import { Loading } from '../Loading';
+import { LoadMoreFooter } from '../LoadMoreFooter';
+import { usePullStatus, type ListRefreshController } from './ListRefreshController';
+import { RefreshHeader } from './RefreshHeader';
+
+interface Props<T> {
+  controller: ListRefreshController;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** The pull-down: page 1 in place of the list. */
+  onRefresh: () => Promise<void>;
+  /** The pull-up at the end of the list: the next page. */
+  onLoadMore: () => Promise<void>;
+  /** While the first page loads, a spinner that cannot be pulled stands in place of the list. */
+  isLoading?: boolean;
+  /** Shown, and still pulled, when the list has no items. */
+  empty: ReactElement;
+  /** Space below the last item, to keep it clear of floating buttons. */
+  bottomInset?: number;
+  /** Space around and between the items. */
+  spacing?: number;
+  testID?: string;
+}
+
+/**
+ * A paged list: pull down to refresh, scroll to its end to load the next page, with the indicators the
+ * list's controller holds. A pull-up waits for the courier's own scroll, so a short first page does not
+ * load the next one by itself; a failed pull-up is retried by a tap on its footer.
+ */
+export function RefreshList<T>({
+  controller,
+  items,
+  renderItem,
+  keyOf,
+  onRefresh,
+  onLoadMore,
+  isLoading = false,
+  empty,
+  bottomInset = 0,
+  spacing = 0,
+  testID,
+}: Props<T>) {
+  const { header, footer } = usePullStatus(controller);
+  const scrolled = useRef(false);
+  if (isLoading) return <Loading />;
+
+  // React Native Web gives no pull gesture; the web build refreshes from a row at the top of the list.
+  const pullGesture = Platform.OS !== 'web';
+
+  const refresh = () => void controller.refresh(onRefresh);
+  const loadMore = () => void controller.loadMore(onLoadMore);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  };
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={keyOf}
+      style={styles.list}
+      contentContainerStyle={[
+        styles.content,
+        { padding: spacing, paddingBottom: spacing + bottomInset, gap: spacing },
+      ]}
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onEndReachedThreshold={0.2}
+      onEndReached={() => scrolled.current && loadMore()}
+      refreshControl={
+        pullGesture ? (
+          <RefreshControl
+            refreshing={header === 'refreshing'}
+            onRefresh={refresh}
+            colors={[Style.primaryColor]}
+            tintColor={Style.primaryColor}
+          />
+        ) : undefined
+      }
+      ListHeaderComponent={pullGesture ? null : <RefreshHeader status={header} onRefresh={refresh} />}
+      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+      ListFooterComponent={
+        <Pressable
+          disabled={footer !== 'failed'}
+          accessibilityRole={footer === 'failed' ? 'button' : undefined}
+          accessibilityLabel={footer === 'failed' ? 'Load more' : undefined}
+          onPress={loadMore}
+        >
+          <LoadMoreFooter status={footer} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  empty: { flex: 1, justifyContent: 'center' },
+});
