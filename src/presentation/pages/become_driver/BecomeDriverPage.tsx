@@ -1,5 +1,5 @@
 import { useEffect, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { becomeDriverView } from '../../../application/driver/becomeDriverView';
@@ -22,6 +22,8 @@ import { showCustomModalBottomSheet } from '../../../infrastructure/services/app
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { animation } from '../../../platform/animation';
+import { Animations } from '../../component/animations';
 import { CustomAppBar } from '../../component/CustomAppBar';
 import { CustomButton } from '../../component/CustomButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
@@ -87,7 +89,11 @@ function RequestPending() {
   return (
     <View style={[styles.pending, { paddingBottom: insets.bottom + h(24), paddingHorizontal: w(16) }]}>
       <View style={styles.processing}>
-        <ActivityIndicator testID="request-processing" size="large" color={Style.primaryColor} />
+        <animation.LottieAnimation
+          source={Animations.processing}
+          testID="request-processing"
+          style={{ width: w(160), height: w(160) }}
+        />
         <Text style={[styles.centered, Style.interNormal(sp(16))]}>{getTranslation('your.request')}</Text>
       </View>
       <CustomButton
