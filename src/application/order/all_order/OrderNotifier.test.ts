@@ -318,6 +318,15 @@ describe('OrderNotifier paging', () => {
     ]);
   });
 
+  it('once the period is forgotten, the history pulls ask for the whole history again', async () => {
+    const orders = ordersWith({ history: [ordersOf(1), ordersOf(2), ordersOf(3)] });
+    await orders.notifier.fetchHistoryOrders(context, week.start, week.end);
+    orders.notifier.forgetHistoryPeriod();
+    await orders.notifier.fetchHistoryOrdersPage(context, fakeRefreshController(), { isRefresh: true });
+    await orders.notifier.fetchHistoryOrdersPage(context, fakeRefreshController());
+    expect(orders.sent).toEqual(['history 1 2024-03-01..2024-03-07', 'history 1', 'history 2']);
+  });
+
   it('a history pull-down answering after the period was chosen is dropped', async () => {
     const older = pending<OrderDetailData[]>();
     const orders = ordersWith({ history: [older.answer, ordersOf(5)] });

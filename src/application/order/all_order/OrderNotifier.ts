@@ -97,6 +97,14 @@ export class OrderNotifier extends PagingNotifier<OrderState> {
     return this.loadPage(this.active, messengerFor(context), controller, isRefresh);
   }
 
+  /**
+   * Drops the period chosen in the filter, so the next pull asks for the whole history: the order-history
+   * page opens with a pull-down, which would otherwise keep the period of an earlier visit.
+   */
+  forgetHistoryPeriod(): void {
+    this.history.filter = undefined;
+  }
+
   /** A pull-down shows `isLoading` until its answer. */
   fetchHistoryOrdersPage(
     context: ScreenContext,
