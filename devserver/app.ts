@@ -6,6 +6,7 @@ import type { Ctx, ServerOptions } from './context';
 import { type Fault, Faults } from './faults';
 import { Journal, type JournalEntry } from './journal';
 import { boundaryOf, parseMultipart } from './multipart';
+import { PushHub } from './push';
 import { failure } from './reply';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
@@ -16,8 +17,10 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { registerParcelRoutes } from './routes/parcels';
 import { registerPublicRoutes } from './routes/public';
+import { registerPushRoutes } from './routes/push';
 import { registerRoutingRoutes } from './routes/routing';
 import { registerStaticRoutes } from './routes/static';
+import { registerTileRoutes } from './routes/tiles';
 import { registerUserRoutes } from './routes/user';
 import { DevState } from './state';
 
@@ -78,6 +81,7 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
       log: options.log ?? (() => undefined),
       smsDeliveryMs: options.smsDeliveryMs ?? null,
     },
+    push: new PushHub(),
     entryOf: (request) => entries.get(request.raw) ?? null,
   };
 
@@ -90,10 +94,12 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  // Test controls, picture loads and the stand-in phone's SMS inbox stay out of the journal: it holds what
-  // the app asked of the server.
+  // Test controls, picture and tile loads, the push stream and the stand-in phone's SMS inbox stay out of the
+  // journal: it holds what the app asked of the server.
   const unjournaled = (url: string): boolean =>
-    ['/__admin/', '/static/', '/storage/', '/__dev/sms-inbox/'].some((prefix) => url.startsWith(prefix));
+    ['/__admin/', '/static/', '/storage/', '/__dev/sms-inbox/', '/__tiles/', '/__push/'].some((prefix) =>
+      url.startsWith(prefix),
+    );
 
   app.addHook('preHandler', async (request, reply) => {
     if (unjournaled(request.url)) return;
@@ -152,5 +158,7 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
   registerNotificationRoutes(app, ctx);
   registerGalleryRoutes(app, ctx);
   registerRoutingRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
+  registerTileRoutes(app);
   return app;
 }

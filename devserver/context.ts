@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Faults } from './faults';
 import { type Journal, type JournalEntry, type SentMessage, splitQuery } from './journal';
 import { isObject, type JsonObject, JsonSyntaxError, parseJson } from './json';
+import type { PushHub } from './push';
 import { failure } from './reply';
 import type { Account, DevState } from './state';
 
@@ -20,6 +21,7 @@ export interface Ctx {
   journal: Journal;
   faults: Faults;
   options: ServerOptions;
+  push: PushHub;
   entryOf(request: FastifyRequest): JournalEntry | null;
 }
 

@@ -21,6 +21,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Ctx): void {
     ctx.state.reset();
     ctx.journal.clear();
     ctx.faults.clear();
+    ctx.push.reset();
     return { ok: true };
   });
 
