@@ -140,22 +140,40 @@ describe('ProfileEditNotifier.updateGeneralInfo', () => {
     expect(topText()).toBeUndefined();
   });
 
-  it('sends only the editable identifiers and no password when none was typed', async () => {
+  it.each([
+    {
+      name: 'both on the profile: neither is sent',
+      profile: { phone: '212600000101', email: 'amina@demo.test' },
+      typed: {},
+      sent: { phone: null, email: null },
+    },
+    {
+      name: 'a missing phone left empty is not sent',
+      profile: { phone: '', email: 'amina@demo.test' },
+      typed: {},
+      sent: { phone: null, email: null },
+    },
+    {
+      name: 'a missing phone typed is sent, a missing e-mail left empty is not',
+      profile: {},
+      typed: { phone: ' +212600000999 ' },
+      sent: { phone: '+212600000999', email: null },
+    },
+    {
+      name: 'a missing e-mail typed is sent',
+      profile: { phone: '212600000101' },
+      typed: { email: 'new@demo.test' },
+      sent: { phone: null, email: 'new@demo.test' },
+    },
+  ])('identifiers: $name; no password when none was typed', async ({ profile, typed, sent }) => {
     const { notifier, updates } = editWith();
-    notifier.setInitialInfo(
-      new UserData({ firstname: 'Amina', lastname: 'B', email: 'amina@demo.test', phone: '' }),
-    );
+    notifier.setInitialInfo(new UserData({ firstname: 'Amina', lastname: 'B', ...profile }));
+    if (typed.phone !== undefined) notifier.setPhone(typed.phone);
+    if (typed.email !== undefined) notifier.setEmail(typed.email);
     const r = request();
     await notifier.updateGeneralInfo(r);
     expect(updates).toEqual([
-      {
-        firstname: 'Amina',
-        lastname: 'B',
-        phone: '',
-        email: null,
-        password: null,
-        passwordConfirmation: null,
-      },
+      { firstname: 'Amina', lastname: 'B', ...sent, password: null, passwordConfirmation: null },
     ]);
     expect(LocalStorage.getUser()?.id).toBe(7);
     expect(notifier.state.isLoading).toBe(false);

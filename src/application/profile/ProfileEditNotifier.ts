@@ -97,8 +97,9 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
         this.users.updateGeneralInfo({
           firstname: firstname.trim(),
           lastname: lastname.trim(),
-          phone: isPhoneEditable ? phone : null,
-          email: isEmailEditable ? email : null,
+          // An editable identifier left empty is not sent: the server would refuse the whole update.
+          phone: isPhoneEditable && phone !== '' ? phone : null,
+          email: isEmailEditable && email !== '' ? email : null,
           password: newPassword,
           passwordConfirmation: newPassword === null ? null : confirmPassword,
         }),

@@ -47,7 +47,7 @@ const topText = () => snackBars.current().top?.text;
 startEachTestSignedOut();
 
 describe('ProfileImageNotifier, the avatar', () => {
-  it('shows the picked file until the profile has the upload, with the stored user first name', async () => {
+  it('shows the picked file until the profile has the upload, which carries the picture alone', async () => {
     void LocalStorage.setUser(new UserData({ id: 7, firstname: 'Amina' }));
     const upload = pending<GalleryUploadResponse>();
     const { notifier, sent } = picturesWith({ upload: () => upload.answer });
@@ -56,7 +56,7 @@ describe('ProfileImageNotifier, the avatar', () => {
     expect(notifier.state).toEqual(new ProfileImageState({ path: 'file:///picked.jpg' }));
     upload.succeed(GalleryUploadResponse.fromJson({ data: { title: 'users/new.png' } }));
     await settle();
-    expect(sent).toEqual(['upload file:///picked.jpg users', 'profile Amina users/new.png']);
+    expect(sent).toEqual(['upload file:///picked.jpg users', 'profile null users/new.png']);
     expect(notifier.state).toEqual(new ProfileImageState({ imageUrl: 'https://cdn/new.png' }));
     expect(LocalStorage.getUser()?.img).toBe('https://cdn/new.png');
   });

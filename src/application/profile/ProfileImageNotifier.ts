@@ -35,19 +35,17 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
   }
 
   /**
-   * Uploads the avatar and puts it on the profile. The profile update names the stored user's own first
-   * name (or none), never one a screen still shows from an earlier sign-in. Both steps are one kind of
-   * request, so a newer pick overtakes a chain still running and the avatar ends as the one picked last.
+   * Uploads the avatar and puts it on the profile. The profile update carries the picture alone: a first
+   * name read before a save still on its way would undo that save. Both steps are one kind of request, so
+   * a newer pick overtakes a chain still running and the avatar ends as the one picked last.
    */
   async updateProfileImage(context: ScreenContext, path: string): Promise<void> {
     const messenger = messengerFor(context);
     const title = (await this.upload('avatar', path, UploadType.users, messenger))?.data?.title;
     if (!title) return;
-    const result = await this.request(
-      'avatar',
-      () => this.users.updateProfileImage(LocalStorage.getUser()?.firstname ?? null, title),
-      { offline: 'unchecked' },
-    );
+    const result = await this.request('avatar', () => this.users.updateProfileImage(null, title), {
+      offline: 'unchecked',
+    });
     if (!result) return;
     if (!result.ok) {
       debugLog(`==> update profile image failure: ${result.error}`);
