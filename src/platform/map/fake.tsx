@@ -41,7 +41,9 @@ export function fakeMap() {
     );
     // Created once, as a real map is, whatever the screen hands in later.
     const ready = useRef(onReady);
-    useEffect(() => ready.current?.(), []);
+    useEffect(() => {
+      ready.current?.();
+    }, []);
     return (
       <View testID={testID}>
         {markers.map((marker) => (

@@ -87,7 +87,9 @@ function MapEvents({ latest }: { latest: RefObject<AppMapProps> }) {
 
 /** Tells the screen the map is there, once the map's own handle is set. */
 function ReadyNotice({ latest }: { latest: RefObject<AppMapProps> }) {
-  useEffect(() => latest.current.onReady?.(), [latest]);
+  useEffect(() => {
+    latest.current.onReady?.();
+  }, [latest]);
   return null;
 }
 
