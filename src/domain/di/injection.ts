@@ -7,6 +7,8 @@ import { OrdersRepository } from '../../infrastructure/repositories/OrdersReposi
 import { ParcelRepository } from '../../infrastructure/repositories/ParcelRepository';
 import { SettingsRepositoryImpl } from '../../infrastructure/repositories/SettingsRepositoryImpl';
 import { UserRepositoryImpl } from '../../infrastructure/repositories/UserRepositoryImpl';
+import { links } from '../../platform/links';
+import { navigationApps } from '../../platform/navigationApps';
 import { Keys } from './keys';
 import { getIt } from './serviceLocator';
 
@@ -22,4 +24,6 @@ export function setUpDependencies(): void {
   getIt.registerSingleton(Keys.ParcelRepositoryFacade, new ParcelRepository());
   getIt.registerSingleton(Keys.AppRouter, new AppRouter());
   getIt.registerSingleton(Keys.NotificationRepositoryFacade, new NotificationRepositoryImpl());
+  getIt.registerSingleton(Keys.Links, links);
+  getIt.registerSingleton(Keys.NavigationApps, navigationApps);
 }

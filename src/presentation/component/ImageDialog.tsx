@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appRouter } from '../../domain/di/globals';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { showAlertDialog } from '../../infrastructure/services/appHelpers/sheets';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
+import { directionStyle, textStartStyle } from '../styles/direction';
+import { h, r, sp, w } from '../styles/scale';
+import { Style } from '../styles/Style';
+import { CommonImage } from './CommonImage';
+import { RemixIcon } from './RemixIcon';
+
+/** The photo that the courier took at delivery. */
+export function ImageDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
+  return (
+    <View testID="image-dialog" style={[styles.box, { padding: w(16), gap: h(12), borderRadius: r(16) }]}>
+      <View style={[styles.header, directionStyle()]}>
+        <Text style={[styles.title, textStartStyle(), Style.interSemi(sp(16))]}>
+          {getTranslation('this.image.was.uploaded.by.driver')}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={getTranslation('close')}
+          hitSlop={8}
+          onPress={() => appRouter.maybePop()}
+        >
+          <RemixIcon name="close-line" size={r(24)} />
+        </Pressable>
+      </View>
+      <CommonImage url={imageUrl} width="100%" height={h(320)} radius={r(12)} />
+    </View>
+  );
+}
+
+export function showImageDialog(
+  context: ScreenContext,
+  imageUrl: string | null | undefined,
+): Promise<unknown> {
+  return showAlertDialog(<ImageDialog imageUrl={imageUrl} />, context);
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Style.white },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1 },
+});

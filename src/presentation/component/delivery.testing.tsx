@@ -1,0 +1,108 @@
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { clearSnackBars, fakeOf } from '../../application/auth/fakes';
+import { iconOf, routeAnswer } from '../../application/home/fakes';
+import { providers, ProviderScope } from '../../application/stateContainer';
+import { Keys } from '../../domain/di/keys';
+import { getIt } from '../../domain/di/serviceLocator';
+import { ApiResult } from '../../domain/handlers/ApiResult';
+import type { DrawRepository } from '../../domain/interface/draw';
+import type { OrdersRepositoryFacade } from '../../domain/interface/orders';
+import type { ParcelRepositoryFacade } from '../../domain/interface/parcel';
+import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
+import { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
+import { OrderPaginateResponse } from '../../infrastructure/models/response/OrderPaginateResponse';
+import { snackBars } from '../../infrastructure/services/snackBarStore';
+import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
+import { fakeLinks } from '../../platform/links/fake';
+import { fakeNavigationApps } from '../../platform/navigationApps/fake';
+import { AppRouter } from '../routes/AppRouter';
+import { OverlayHost } from './overlay/OverlayHost';
+
+type Answer = () => Promise<ApiResult<unknown>>;
+
+/**
+ * The stand-in for the delivery screens' tests, registered once per test file: the order, parcel and
+ * routing repositories (each call recorded as one line, answered with success unless a test sets another
+ * answer), a real router with its overlays, and the links and navigation-app fakes. The marker icons are
+ * made without the drawing engine.
+ */
+export function registerDeliveryFakes() {
+  const sent: string[] = [];
+  const answers = new Map<string, Answer>();
+  const answer = <T,>(line: string, method: string, success: T): Promise<ApiResult<T>> => {
+    sent.push(line);
+    const set = answers.get(method);
+    return (set ? set() : Promise.resolve(ApiResult.success(success))) as Promise<ApiResult<T>>;
+  };
+  const orders = fakeOf<OrdersRepositoryFacade>('orders', {
+    setOrder: (id) => answer(`setOrder ${id}`, 'setOrder', OrderDetailModel.fromJson({})),
+    showOrders: (id) => answer(`showOrders ${id}`, 'showOrders', OrderDetailModel.fromJson({})),
+    setCurrentOrder: (id) => answer<void>(`setCurrentOrder ${id}`, 'setCurrentOrder', undefined),
+    getActiveOrders: (page) =>
+      answer(`getActiveOrders ${page}`, 'getActiveOrders', OrderPaginateResponse.fromJson({ data: [] })),
+    fetchCurrentOrder: () =>
+      answer('fetchCurrentOrder', 'fetchCurrentOrder', OrderPaginateResponse.fromJson({ data: [] })),
+  });
+  const parcels = fakeOf<ParcelRepositoryFacade>('parcels', {
+    setParcel: (id) => answer(`setParcel ${id}`, 'setParcel', ParcelOrder.fromJson({})),
+    updateParcel: (id, status) => answer<void>(`updateParcel ${id} ${status}`, 'updateParcel', undefined),
+  });
+  const draw = fakeOf<DrawRepository>('draw', {
+    getRouting: ({ start, end }) =>
+      answer(
+        `getRouting ${start.latitude},${start.longitude} -> ${end.latitude},${end.longitude}`,
+        'getRouting',
+        routeAnswer([
+          [start.longitude, start.latitude],
+          [end.longitude, end.latitude],
+        ]),
+      ),
+  });
+  const router = new AppRouter();
+  const links = fakeLinks();
+  const navigationApps = fakeNavigationApps([
+    { id: 'google-maps', name: 'Google Maps' },
+    { id: 'waze', name: 'Waze' },
+  ]);
+  getIt.registerSingleton(Keys.OrdersRepositoryFacade, orders);
+  getIt.registerSingleton(Keys.ParcelRepositoryFacade, parcels);
+  getIt.registerSingleton(Keys.DrawRepository, draw);
+  getIt.registerSingleton(Keys.AppRouter, router);
+  getIt.registerSingleton(Keys.Links, links);
+  getIt.registerSingleton(Keys.NavigationApps, navigationApps);
+  jest.spyOn(deviceMarkerMaker, 'resizeAndCircle').mockImplementation(async (url, size) => iconOf(url, size));
+
+  return {
+    sent,
+    router,
+    links,
+    navigationApps,
+    /** The next calls of the repository method get this answer. */
+    answer: (method: string, reply: Answer) => answers.set(method, reply),
+    /** A fresh state for the next test: no calls, answers, notifiers, overlays or snack bars. */
+    reset: () => {
+      sent.length = 0;
+      answers.clear();
+      links.opened.length = 0;
+      navigationApps.opened.length = 0;
+      router.overlays.closeAll();
+      providers.disposeAll();
+      clearSnackBars();
+    },
+  };
+}
+
+/** The text of the red or green top bar up now, if any. */
+export const topBarText = () => snackBars.current().top?.text;
+
+/** The component with the overlay host of the page it is drawn on, as the router draws pages. */
+export function renderWithOverlays(router: AppRouter, node: ReactNode) {
+  return render(
+    <ProviderScope>
+      {node}
+      <OverlayHost router={router} pageKey={undefined} />
+    </ProviderScope>,
+  );
+}
