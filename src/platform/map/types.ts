@@ -62,7 +62,7 @@ export interface AppMapProps {
   tiltGestures?: boolean;
   /** The map has been created and the controller can be used. */
   onReady?: () => void;
-  /** A tap on the map, markers and shapes included, with the point tapped. */
+  /** A tap on the map, with the point tapped; on a phone a tap on a marker is the marker's own and does not count. */
   onPress?: (position: LatLng) => void;
   /** The camera starts to move, by a gesture or an animation. */
   onCameraMoveStart?: () => void;
