@@ -1,0 +1,134 @@
+import { notificationRepo } from '../../domain/di/globals';
+import type { NotificationRepositoryFacade } from '../../domain/interface/notification';
+import type { RefreshController } from '../../domain/interface/refreshController';
+import type { NotificationModel } from '../../infrastructure/models/data/NotificationModel';
+import { DateTime } from '../../infrastructure/models/json/DateTime';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import type { PullOptions } from '../paging/PagingNotifier';
+import { mayRequest, settle } from '../request';
+import { provider, StateNotifier } from '../stateContainer';
+import { NotificationState } from './NotificationState';
+
+const unread = (notification: NotificationModel) => notification.readAt === null;
+
+/**
+ * The courier's notifications, seven a page, and their read marks. The first load, the read marks and
+ * their failures (shown as the server sent them) go without a connection check; the pulls are sent only
+ * with a connection and tell their failures to the debug log alone.
+ */
+export class NotificationNotifier extends StateNotifier<NotificationState> {
+  private page = 0;
+  /** Tickets of the loads of page 1: only the newest one's answer is taken. */
+  private reloads = 0;
+  private firstLoads = 0;
+  /** Raised each time page 1 replaces the list: a further page asked for before belongs to a list that is gone. */
+  private listVersion = 0;
+
+  constructor(private readonly notifications: NotificationRepositoryFacade = notificationRepo) {
+    super(new NotificationState());
+  }
+
+  /** The number of the last page loaded; the next pull-up asks for the one after it. */
+  get notificationPage(): number {
+    return this.page;
+  }
+
+  /** The server's first page in place of the list, with the spinner over the whole list until it arrives. */
+  async fetchAllNotifications(context: ScreenContext): Promise<void> {
+    const messenger = messengerFor(context);
+    const load = ++this.firstLoads;
+    const reload = ++this.reloads;
+    this.update({ isAllNotificationsLoading: true });
+    const result = settle(await this.notifications.getNotifications());
+    if (reload !== this.reloads) {
+      // A newer load owns the list; the newest first load still lowers the spinner.
+      if (load === this.firstLoads) this.update({ isAllNotificationsLoading: false });
+      return;
+    }
+    if (!result.ok) {
+      this.update({ isAllNotificationsLoading: false });
+      return messenger.error(result.asSent);
+    }
+    this.replaceList(result.data.data, { isAllNotificationsLoading: false });
+  }
+
+  /**
+   * A pull-down (`isRefresh`) puts page 1 in place of the list and sets the counter to 1 once it arrives;
+   * a pull-up appends the next page, and a failed one steps the counter back. Without a connection nothing
+   * is sent and the controller is not told.
+   */
+  async fetchNotificationsPaginate(
+    controller: RefreshController,
+    { isRefresh = false }: PullOptions = {},
+  ): Promise<void> {
+    if (!(await mayRequest(() => undefined, undefined))) return;
+    if (isRefresh) return this.refresh(controller);
+    return this.loadMore(controller);
+  }
+
+  private async refresh(controller: RefreshController) {
+    const reload = ++this.reloads;
+    const result = settle(await this.notifications.getNotifications({ page: 1 }));
+    if (reload !== this.reloads) return controller.refreshCompleted();
+    if (!result.ok) {
+      debugLog(`==> get notifications more failure: ${result.error}`);
+      return controller.refreshFailed();
+    }
+    this.replaceList(result.data.data);
+    controller.refreshCompleted();
+    if (result.data.data.length === 0) controller.loadNoData();
+  }
+
+  private replaceList(notifications: readonly NotificationModel[], changes: Partial<NotificationState> = {}) {
+    this.page = 1;
+    this.listVersion += 1;
+    this.update({ ...changes, notifications });
+  }
+
+  private async loadMore(controller: RefreshController) {
+    const version = this.listVersion;
+    this.page += 1;
+    const result = settle(await this.notifications.getNotifications({ page: this.page }));
+    // Page 1 has replaced the list since, and set the counter for it.
+    if (version !== this.listVersion) return controller.loadComplete();
+    if (!result.ok) {
+      this.page -= 1;
+      debugLog(`==> get notifications more failure: ${result.error}`);
+      return controller.loadFailed();
+    }
+    const page = result.data.data;
+    if (page.length === 0) return controller.loadNoData();
+    this.update({ notifications: [...this.state.notifications, ...page] });
+    controller.loadComplete();
+  }
+
+  /** Marks the notification with this id read at once, then on the server; the mark stays if it refuses. */
+  async readOne(context: ScreenContext, id: number): Promise<void> {
+    const messenger = messengerFor(context);
+    const readAt = DateTime.now();
+    this.update({
+      notifications: this.state.notifications.map((n) => (n.id === id ? n.copyWith(readAt) : n)),
+    });
+    const result = settle(await this.notifications.readOne(id));
+    if (!result.ok) messenger.error(result.asSent);
+  }
+
+  /** Marks every unread notification read at once, then on the server; the marks stay if it refuses. */
+  async readAll(context: ScreenContext): Promise<void> {
+    const messenger = messengerFor(context);
+    const readAt = DateTime.now();
+    this.update({
+      notifications: this.state.notifications.map((n) => (unread(n) ? n.copyWith(readAt) : n)),
+    });
+    const result = settle(await this.notifications.readAll());
+    if (!result.ok) messenger.error(result.asSent);
+  }
+
+  private update(changes: Partial<NotificationState>): void {
+    this.setState(this.state.copyWith(changes));
+  }
+}
+
+export const notificationProvider = provider('notificationProvider', () => new NotificationNotifier());
