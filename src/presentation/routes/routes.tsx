@@ -6,6 +6,7 @@ import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
 import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
+import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import * as R from './routeNames';
 
@@ -27,7 +28,7 @@ export const routes: readonly PageRoute[] = [
   page(R.IncomeRoute, IncomePage),
   page(R.HomeRoute),
   page(R.StoryRoute),
-  page(R.ProfileRoute),
+  page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute),
   page(R.OrderHistoryRoute),
   page(R.ParcelHistoryRoute),

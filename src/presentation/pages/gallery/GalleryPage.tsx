@@ -25,12 +25,14 @@ import { Loading } from '../../component/Loading';
 import { OutlinedBorderTextField } from '../../component/OutlinedBorderTextField';
 import { PopButton } from '../../component/PopButton';
 import { RemixIcon } from '../../component/RemixIcon';
+import { ShopAvatar } from '../../component/ShopAvatar';
 import { NoConnectionSnackBarView } from '../../component/snackBar/NoConnectionSnackBarView';
 import { TopSnackBarView } from '../../component/snackBar/TopSnackBarView';
 import { useTabController } from '../../component/TabController';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { Style } from '../../styles/Style';
+import { SectionsItem } from '../profile/SectionsItem';
 
 const picture = `${AppConstants.baseUrl}/static/gallery-shop.png`;
 const missingPicture = `${AppConstants.baseUrl}/static/missing`;
@@ -268,6 +270,26 @@ export function GalleryPage() {
           </View>
           <View style={styles.card}>
             <FilterScreen isHistory={false} onSave={() => undefined} />
+          </View>
+        </Section>
+
+        <Section title="Profile">
+          <Row>
+            <ShopAvatar size={50} padding={6} radius={16} bgColor="rgba(0,0,0,0.27)" imageUrl={picture} />
+            <ShopAvatar size={50} padding={6} radius={16} bgColor="rgba(0,0,0,0.27)" path={picture} />
+            <ShopAvatar
+              size={50}
+              padding={6}
+              radius={16}
+              bgColor="rgba(0,0,0,0.27)"
+              imageUrl={missingPicture}
+            />
+            <ShopAvatar size={50} padding={6} radius={16} bgColor="rgba(0,0,0,0.27)" />
+          </Row>
+          <View>
+            <SectionsItem title="Profile settings" icon="user-settings-line" onTap={() => undefined} />
+            <SectionsItem title="Delivery zone" icon="map-pin-range-line" onTap={() => undefined} />
+            <SectionsItem title="Order history" icon="history-line" onTap={() => undefined} />
           </View>
         </Section>
 
