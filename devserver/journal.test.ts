@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { Journal } from './journal';
 import { suiteServer } from './testServer';
 
 describe('request journal and planted faults', () => {
@@ -104,6 +105,28 @@ describe('request journal and planted faults', () => {
     assert.equal((await server.get('/api/v1/rest/settings')).status, 200);
   });
 
+  it('takes test controls only with a JSON body or none, so no page elsewhere can send one', async () => {
+    const fault = JSON.stringify({ path, status: 500 });
+    const refused: Record<string, string>[] = [
+      { 'content-type': 'text/plain;charset=UTF-8' },
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      {},
+    ];
+    for (const headers of refused) {
+      const reply = await server.send('POST', '/__admin/fail-next', { headers, body: fault });
+      assert.equal(reply.status, 415, JSON.stringify(headers));
+    }
+    assert.equal((await server.get(path)).status, 200, 'nothing was planted');
+    const empty = { 'content-type': 'application/x-www-form-urlencoded' };
+    assert.equal((await server.send('POST', '/__admin/reset', { headers: empty })).status, 200, 'no body');
+    const json = { 'content-type': 'application/json; charset=utf-8' };
+    assert.equal(
+      (await server.send('POST', '/__admin/fail-next', { headers: json, body: fault })).status,
+      200,
+    );
+    assert.equal((await server.get(path)).status, 500);
+  });
+
   it('refuses a fault it cannot plant', async () => {
     for (const fault of [
       { status: 500 },
@@ -118,5 +141,35 @@ describe('request journal and planted faults', () => {
         JSON.stringify(fault),
       );
     }
+  });
+});
+
+describe('the journal alone', () => {
+  const record = (journal: Journal, body: string) => journal.record('POST', '/x', {}, body);
+
+  it('drops its oldest calls past its bytes as past its count, but keeps the newest', () => {
+    const journal = new Journal({ entries: 10, bytes: 1000 });
+    for (const body of ['a'.repeat(400), 'b'.repeat(400), 'c'.repeat(400)]) record(journal, body);
+    assert.deepEqual(
+      journal.list().map((entry) => entry.body?.[0]),
+      ['b', 'c'],
+    );
+    record(journal, 'd'.repeat(5000));
+    assert.deepEqual(
+      journal.list().map((entry) => entry.body?.length),
+      [5000],
+    );
+    journal.clear();
+    for (const body of ['e', 'f', 'g']) record(journal, body.repeat(300));
+    assert.equal(journal.list().length, 3, 'a clear forgets the bytes it held');
+  });
+
+  it('drops its oldest calls past its count', () => {
+    const journal = new Journal({ entries: 2, bytes: 1000 });
+    for (const body of ['a', 'b', 'c']) record(journal, body);
+    assert.deepEqual(
+      journal.list().map((entry) => entry.body),
+      ['b', 'c'],
+    );
   });
 });

@@ -54,12 +54,27 @@ export function splitQuery(query: string): [string, string | null][] {
   });
 }
 
-/** Enough for any test; a long demo run drops its oldest calls instead of growing without end. */
-const MAX_ENTRIES = 5000;
+/**
+ * Enough for any test; a long demo run drops its oldest calls instead of growing without end. The byte bound
+ * keeps a run of big bodies (up to the body limit each) from doing so too; the newest call is always kept.
+ */
+const LIMITS = { entries: 5000, bytes: 64 * 1024 * 1024 };
+
+const bytesOf = (entry: JournalEntry): number =>
+  Buffer.byteLength(entry.url) +
+  Buffer.byteLength(entry.body ?? '') +
+  Object.entries(entry.headers).reduce(
+    (sum, [name, value]) => sum + name.length + Buffer.byteLength(value),
+    0,
+  );
 
 export class Journal {
   private entries: JournalEntry[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
   private nextSeq = 1;
+
+  constructor(private readonly limits: { entries: number; bytes: number } = LIMITS) {}
 
   record(
     method: string,
@@ -88,8 +103,17 @@ export class Journal {
       fault: null,
       sent: [],
     };
+    const size = bytesOf(entry);
     this.entries.push(entry);
-    if (this.entries.length > MAX_ENTRIES) this.entries.shift();
+    this.sizes.push(size);
+    this.bytes += size;
+    while (
+      this.entries.length > 1 &&
+      (this.entries.length > this.limits.entries || this.bytes > this.limits.bytes)
+    ) {
+      this.entries.shift();
+      this.bytes -= this.sizes.shift()!;
+    }
     return entry;
   }
 
@@ -103,5 +127,7 @@ export class Journal {
 
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }

@@ -55,6 +55,24 @@ describe('registration, vehicle requests and uploads', () => {
     );
   });
 
+  it('voids an e-mail code after five wrong ones, as the phone road does', async () => {
+    const register = async (email: string) => {
+      await server.send('POST', `${AUTH}/register?email=${encodeURIComponent(email)}`);
+      return (await lastSent(`${AUTH}/register`))?.code ?? '';
+    };
+    const verify = async (code: string) => (await server.get(`${AUTH}/verify/${code}`)).status;
+    const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+
+    const first = await register('cy@demo.test');
+    for (let attempt = 0; attempt < 4; attempt++) assert.equal(await verify(wrongFor(first)), 400);
+    assert.equal(await verify(first), 200, 'four wrong codes leave the right one usable');
+
+    const second = await register('di@demo.test');
+    for (let attempt = 0; attempt < 5; attempt++) assert.equal(await verify(wrongFor(second)), 400);
+    assert.equal(await verify(second), 400, 'five wrong codes void it');
+    assert.equal(await verify(await register('di@demo.test')), 200, 'a new code works');
+  });
+
   it('refuses a details step that does not hold together', async () => {
     await server.send('POST', `${AUTH}/register?email=bo%40demo.test`);
     await server.get(`${AUTH}/verify/${(await lastSent(`${AUTH}/register`))?.code}`);
@@ -194,6 +212,7 @@ describe('registration, vehicle requests and uploads', () => {
     assert.ok(!title.includes('..'));
     const served = await server.send('GET', new URL(title).pathname);
     assert.equal(served.headers['content-type'], 'image/png');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
     const [entry] = await server.journal('/api/v1/dashboard/galleries');
     assert.deepEqual(
       entry.parts?.map((p) => [p.name, p.value]),

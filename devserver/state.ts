@@ -19,6 +19,7 @@ interface PendingEmail {
   code: string;
   expiresAt: number;
   verified: boolean;
+  attemptsLeft: number;
 }
 
 interface PhoneCheck {
@@ -50,7 +51,8 @@ const MINUTE_MS = 60 * 1000;
 const SESSION_LIFETIME_MS = 30 * 24 * 60 * MINUTE_MS;
 const CODE_LIFETIME_MS = 10 * MINUTE_MS;
 const PROOF_LIFETIME_MS = 30 * MINUTE_MS;
-const PHONE_CODE_ATTEMPTS = 5;
+/** Wrong codes that one sent code survives, on either road. */
+const CODE_ATTEMPTS = 5;
 
 export const digitsOf = (phone: string): string => phone.replace(/\D/g, '');
 
@@ -214,11 +216,15 @@ export class DevState {
       code,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
       verified: false,
+      attemptsLeft: CODE_ATTEMPTS,
     });
     return code;
   }
 
-  /** The e-mail whose pending code this is, marked verified; null when no live code matches. */
+  /**
+   * The e-mail whose pending code this is, marked verified; null when no live code matches. The request names
+   * no e-mail, so a wrong code counts against every code still waiting, and one that runs out is void.
+   */
   confirmEmailCode(code: string): string | null {
     for (const [email, pending] of this.pendingEmails) {
       if (pending.code === code && !pending.verified && pending.expiresAt > Date.now()) {
@@ -226,6 +232,11 @@ export class DevState {
         pending.expiresAt = Date.now() + PROOF_LIFETIME_MS;
         return email;
       }
+    }
+    for (const [email, pending] of this.pendingEmails) {
+      if (pending.verified) continue;
+      pending.attemptsLeft -= 1;
+      if (pending.attemptsLeft <= 0) this.pendingEmails.delete(email);
     }
     return null;
   }
@@ -250,7 +261,7 @@ export class DevState {
       phone,
       code,
       expiresAt: Date.now() + CODE_LIFETIME_MS,
-      attemptsLeft: PHONE_CODE_ATTEMPTS,
+      attemptsLeft: CODE_ATTEMPTS,
       deliverAt: deliveryDelayMs === null ? null : Date.now() + deliveryDelayMs,
     });
     return { verificationId, code };

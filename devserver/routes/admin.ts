@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
 import { FaultError, readFault } from '../faults';
@@ -16,7 +16,21 @@ const parse = (body: unknown): unknown => {
   }
 };
 
+/** A body other than JSON: a page of any site may send a plain-text or form body without asking first. */
+const isNonJsonBody = (request: FastifyRequest): boolean =>
+  Buffer.isBuffer(request.body) &&
+  request.body.length > 0 &&
+  !/^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
+
 export function registerAdminRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // Every test control (including those registered elsewhere) takes JSON or no body at all.
+  app.addHook('preValidation', async (request, reply) => {
+    if (!request.url.startsWith('/__admin/') || !isNonJsonBody(request)) return;
+    return reply
+      .code(415)
+      .send({ ok: false, error: 'a test control takes a JSON body ("application/json")' });
+  });
+
   app.post('/__admin/reset', async () => {
     ctx.state.reset();
     ctx.journal.clear();

@@ -25,6 +25,10 @@ export function registerStaticRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { '*': string } }>('/storage/images/*', (request, reply) => {
     const upload = ctx.state.uploads.get(`/storage/images/${request.params['*']}`);
     if (!upload) return failure(reply, 404, 'No such picture.');
-    return reply.header('content-type', upload.contentType).send(upload.data);
+    // The type was read from the picture's bytes; the browser must not guess another from them.
+    return reply
+      .header('content-type', upload.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .send(upload.data);
   });
 }
