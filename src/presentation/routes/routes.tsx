@@ -8,6 +8,7 @@ import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
+import { StoryPage } from '../pages/story/StoryPage';
 import * as R from './routeNames';
 
 export interface PageRoute {
@@ -27,7 +28,7 @@ export const routes: readonly PageRoute[] = [
   page(R.LoginRoute, LoginPage),
   page(R.IncomeRoute, IncomePage),
   page(R.HomeRoute),
-  page(R.StoryRoute),
+  page(R.StoryRoute, StoryPage),
   page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute),
   page(R.OrderHistoryRoute),

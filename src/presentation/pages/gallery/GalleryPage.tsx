@@ -33,6 +33,7 @@ import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { Style } from '../../styles/Style';
 import { SectionsItem } from '../profile/SectionsItem';
+import { StoryProgressBars } from '../story/StoryProgressBars';
 
 const picture = `${AppConstants.baseUrl}/static/gallery-shop.png`;
 const missingPicture = `${AppConstants.baseUrl}/static/missing`;
@@ -290,6 +291,9 @@ export function GalleryPage() {
             <SectionsItem title="Profile settings" icon="user-settings-line" onTap={() => undefined} />
             <SectionsItem title="Delivery zone" icon="map-pin-range-line" onTap={() => undefined} />
             <SectionsItem title="Order history" icon="history-line" onTap={() => undefined} />
+          </View>
+          <View style={styles.dark}>
+            <StoryProgressBars count={3} currentIndex={1} progress={0.4} />
           </View>
         </Section>
 
