@@ -65,6 +65,20 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true };
   });
 
+  // Sets one of the marketplace settings that the app reads at start, e.g. the couriers' edit lock.
+  app.post('/__admin/settings', async (request, reply) => {
+    const input = parse(request.body) as { key?: unknown; value?: unknown } | undefined;
+    const { key, value } = input ?? {};
+    if (typeof key !== 'string' || key === '' || (value !== null && typeof value !== 'string')) {
+      return reply.code(400).send({ ok: false, error: '"key" must be a text and "value" a text or null' });
+    }
+    const now = new Date().toISOString();
+    const entry = ctx.state.settings.find((s) => s.key === key);
+    if (entry) Object.assign(entry, { value, updated_at: now });
+    else ctx.state.settings.push({ id: ctx.state.nextId(), key, value, created_at: now, updated_at: now });
+    return { ok: true };
+  });
+
   // A valid (or already expired) sign-in for a seeded or registered user, without the login screen.
   app.post('/__admin/tokens', async (request, reply) => {
     const input = parse(request.body) as { userId?: unknown; expired?: unknown } | undefined;

@@ -5,7 +5,7 @@ import { isDay } from '../delivery';
 import { dayOf } from '../fixtures';
 import { pointOf } from '../geo';
 import { isObject, type Json, type JsonObject, numberOf, real } from '../json';
-import { invalid, ok } from '../reply';
+import { failure, invalid, ok } from '../reply';
 import { type Account, courierIdOf, type DevState } from '../state';
 import { readVehicle, type Vehicle, vehicleSettings } from '../vehicle';
 
@@ -75,6 +75,13 @@ export function applyVehicle(state: DevState, settings: JsonObject, vehicle: Veh
     ];
   }
 }
+
+/** The marketplace's setting that forbids couriers to change their vehicle and their delivery zone. */
+function editsLocked(state: DevState): boolean {
+  return state.settings.some((s) => s.key === 'driver_can_edit_credentials' && String(s.value) === '0');
+}
+
+const LOCKED_MESSAGE = 'Couriers may not change their vehicle or delivery zone';
 
 const sum = (values: number[]): number => values.reduce((a, b) => a + b, 0);
 const money = (value: number): Json => real(Math.round(value * 100) / 100);
@@ -147,6 +154,7 @@ export function registerDeliverymanRoutes(app: FastifyInstance, ctx: Ctx): void 
   app.post(`${API}/settings`, (request, reply) => {
     const me = requireCourier(ctx, request, reply);
     if (!me) return reply;
+    if (editsLocked(state)) return failure(reply, 403, LOCKED_MESSAGE);
     const body = readObject(request, reply);
     const vehicle = body && readVehicle(body, reply);
     if (!vehicle) return reply;
@@ -191,6 +199,7 @@ export function registerDeliverymanRoutes(app: FastifyInstance, ctx: Ctx): void 
   app.post(`${API}/delivery-zones`, (request, reply) => {
     const me = requireCourier(ctx, request, reply);
     if (!me) return reply;
+    if (editsLocked(state)) return failure(reply, 403, LOCKED_MESSAGE);
     const body = readObject(request, reply);
     if (!body) return reply;
     const points = Array.isArray(body.address) ? body.address : null;
