@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import type { RouteInfo } from '../../domain/interface/router';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
+import { HomePage } from '../pages/home/HomePage';
 import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
+import { NotificationListPage } from '../pages/notification/NotificationListPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
@@ -27,10 +29,10 @@ export const routes: readonly PageRoute[] = [
   page(R.NoConnectionRoute, NoConnectionPage),
   page(R.LoginRoute, LoginPage),
   page(R.IncomeRoute, IncomePage),
-  page(R.HomeRoute),
+  page(R.HomeRoute, HomePage),
   page(R.StoryRoute, StoryPage),
   page(R.ProfileRoute, ProfilePage),
-  page(R.NotificationListRoute),
+  page(R.NotificationListRoute, NotificationListPage),
   page(R.OrderHistoryRoute),
   page(R.ParcelHistoryRoute),
   page(R.OrdersRoute),
