@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import type { RouteInfo } from '../../domain/interface/router';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
-import { HomePage } from '../pages/home/HomePage';
 import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
@@ -29,7 +28,7 @@ export const routes: readonly PageRoute[] = [
   page(R.NoConnectionRoute, NoConnectionPage),
   page(R.LoginRoute, LoginPage),
   page(R.IncomeRoute, IncomePage),
-  page(R.HomeRoute, HomePage),
+  page(R.HomeRoute),
   page(R.StoryRoute, StoryPage),
   page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute, NotificationListPage),
