@@ -32,6 +32,16 @@ test('the component gallery shows every shared component at 375x812 in the Inter
   const family = await page.getByText('Inter normal 500').evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Inter_500Medium');
 
+  // The web map draws the home screen's shapes over the stand-in server's tiles.
+  await expect(page.getByTestId('gallery-map-ready')).toBeAttached();
+  for (const id of ['map-marker-courier', 'map-marker-Shop', 'map-polyline-route', 'map-polygon-zone']) {
+    await expect(page.getByTestId(id)).toBeAttached();
+  }
+  await expect
+    .poll(() => page.locator('img.leaflet-tile-loaded').count(), { message: 'map tiles loaded' })
+    .toBeGreaterThan(0);
+  await page.getByTestId('gallery-map-ready').screenshot({ path: 'test-results/gallery-map.png' });
+
   expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
   await page.addStyleTag({ content: fullLength });
   await page.screenshot({ path: 'test-results/gallery.png', fullPage: true });
