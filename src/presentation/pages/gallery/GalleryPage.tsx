@@ -33,6 +33,7 @@ import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { Style } from '../../styles/Style';
 import { SectionsItem } from '../profile/SectionsItem';
+import { GalleryMap } from './GalleryMap';
 import { StoryProgressBars } from '../story/StoryProgressBars';
 
 const picture = `${AppConstants.baseUrl}/static/gallery-shop.png`;
@@ -297,6 +298,9 @@ export function GalleryPage() {
           </View>
         </Section>
 
+        <Section title="Map">
+          <GalleryMap shopPicture={picture} />
+        </Section>
         <Section title="Snack bars and dialog">
           <View style={styles.snackStage}>
             <TopSnackBarView
