@@ -10,6 +10,7 @@ import { directionStyle, textStartStyle } from '../styles/direction';
 import { h, r, sp, w } from '../styles/scale';
 import { Style } from '../styles/Style';
 import { clockTime } from './clockTime';
+import { dayAndTime } from './dayAndTime';
 import { NavigateButton } from './HandOffButtons';
 import { RemixIcon } from './RemixIcon';
 import { ShimmerImage } from './ShimmerImage';
@@ -37,8 +38,13 @@ const grey = '#7A7A7A';
 
 interface Props {
   order: OrderDetailData;
-  /** The order card's 24-hour "HH:mm", or the new-order dialog's 12-hour "hh:mm". */
-  clock: '24h' | '12h';
+  /**
+   * The order card's 24-hour "HH:mm" or the new-order dialog's 12-hour "hh:mm" of the last update, each with
+   * a clock icon; or the list card's creation day and time, "MMM dd HH:mm".
+   */
+  clock: '24h' | '12h' | 'created';
+  /** The most lines the delivery address takes; 1 when absent. */
+  addressLines?: number;
   /** Whether the shop and customer rows carry the buttons that hand their place to a navigation app. */
   navigable: boolean;
   /** Drawn at the end of the shop row. */
@@ -48,7 +54,7 @@ interface Props {
 }
 
 /** The shop row and the customer row of an order, joined by a dotted path. */
-export function OrderAvatar({ order, clock, navigable, shopEnd, customerEnd }: Props) {
+export function OrderAvatar({ order, clock, addressLines = 1, navigable, shopEnd, customerEnd }: Props) {
   const { shop, user } = order;
   const small = Style.interRegular(sp(12), grey);
   return (
@@ -63,9 +69,11 @@ export function OrderAvatar({ order, clock, navigable, shopEnd, customerEnd }: P
             <Text testID="order-number" style={small}>{`№ ${order.id ?? ''}`}</Text>
             <Divider />
             <Text testID="order-time" style={small}>
-              {clockTime(order.updatedAt, clock)}
+              {clock === 'created' ? dayAndTime(order.createdAt) : clockTime(order.updatedAt, clock)}
             </Text>
-            <RemixIcon name="time-line" size={r(14)} color={grey} style={{ marginHorizontal: w(4) }} />
+            {clock !== 'created' && (
+              <RemixIcon name="time-line" size={r(14)} color={grey} style={{ marginHorizontal: w(4) }} />
+            )}
             {navigable && <NavigateButton coords={navigationPoint(shop?.location)} title="Shop" />}
           </View>
         </View>
@@ -80,7 +88,7 @@ export function OrderAvatar({ order, clock, navigable, shopEnd, customerEnd }: P
         <View style={styles.column}>
           <Text
             testID="delivery-address"
-            numberOfLines={1}
+            numberOfLines={addressLines}
             style={[textStartStyle(), Style.interSemi(sp(15))]}
           >
             {order.address?.address ?? ''}

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import {
+  clearSnackBars,
+  fakeOf,
+  goOffline,
+  pending,
+  registerFakeShell,
+  settle,
+} from '../../../application/auth/fakes';
+import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
+import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { Keys } from '../../../domain/di/keys';
+import { getIt } from '../../../domain/di/serviceLocator';
+import { ApiResult } from '../../../domain/handlers/ApiResult';
+import type { OrdersRepositoryFacade } from '../../../domain/interface/orders';
+import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
+import { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { snackBars } from '../../../infrastructure/services/snackBarStore';
+import { OrderDetail } from '../../component/OrderDetail';
+import { OrdersPage } from './OrdersPage';
+
+type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
+
+const { router } = registerFakeShell();
+
+/** The orders repository: each request recorded, answered from its queue (an empty page when it is empty). */
+const server = {
+  asked: [] as string[],
+  active: [] as Answer<OrderPaginateResponse>[],
+  available: [] as Answer<OrderDetailData[]>[],
+};
+getIt.registerSingleton(
+  Keys.OrdersRepositoryFacade,
+  fakeOf<OrdersRepositoryFacade>('orders', {
+    getActiveOrders: async (page) => {
+      server.asked.push(`active ${page}`);
+      return server.active.shift() ?? activePage([]);
+    },
+    getAvailableOrders: async (page) => {
+      server.asked.push(`available ${page}`);
+      return server.available.shift() ?? ApiResult.success([]);
+    },
+  }),
+);
+
+const order = (id: number) =>
+  OrderDetailData.fromJson({
+    id,
+    shop: { translation: { title: `Shop ${id}` } },
+    user: { firstname: 'Amina' },
+  });
+const activePage = (ids: number[], total?: number) =>
+  ApiResult.success(
+    OrderPaginateResponse.fromJson({
+      data: ids.map((id) => ({ id })),
+      ...(total !== undefined && { meta: { total } }),
+    }),
+  );
+const availablePage = (ids: number[]) => ApiResult.success(ids.map(order));
+
+beforeAll(() => LocalStorage.init());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  clearSnackBars();
+  jest.runOnlyPendingTimers();
+  await LocalStorage.setTranslations({});
+  Object.assign(server, { asked: [], active: [], available: [] });
+  router.calls.length = 0;
+  router.sheets.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+async function show(container = new ProviderContainer()) {
+  const view = render(
+    <ProviderScope container={container}>
+      <OrdersPage />
+    </ProviderScope>,
+  );
+  await act(settle);
+  return { container, ...view };
+}
+
+/** The content of the sheet opened first, inside the sheet's body. */
+const sheetContent = () =>
+  (router.sheets[0].render() as ReactElement<{ children: ReactElement<Props> }>).props.children;
+type Props = { order: OrderDetailData; showActions: boolean; isActive: boolean };
+
+const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => card.props.testID);
+const header = () => screen.getByTestId('active-count');
+const tab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(settle);
+};
+const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullUp = (list: string) =>
+  act(async () => {
+    const view = screen.getByTestId(list);
+    fireEvent.scroll(view, {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        contentSize: { height: 1200 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    view.props.onEndReached({ distanceFromEnd: 0 });
+  });
+
+describe('OrdersPage', () => {
+  it('opens with both lists loading side by side, then shows each tab and the active count', async () => {
+    const active = pending<OrderPaginateResponse>();
+    server.active.push(active.answer);
+    server.available.push(availablePage([7, 8]));
+    await show();
+    expect(server.asked).toEqual(['active 1', 'available 1']);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () =>
+      active.succeed(OrderPaginateResponse.fromJson({ data: [{ id: 1 }], meta: { total: 3 } })),
+    );
+    expect(cardIds()).toEqual(['orders-item-1']);
+    expect(header()).toHaveTextContent('There are 3 orders');
+    expect(screen.getByRole('tab', { name: 'Active orders' })).toBeSelected();
+    await tab('Available orders');
+    expect(cardIds()).toEqual(['orders-item-7', 'orders-item-8']);
+  });
+
+  it('pages the active list: a pull-up appends and keeps the count, the end shows no more data', async () => {
+    server.active.push(activePage([1, 2], 12), activePage([3], 40), activePage([]));
+    const { container } = await show();
+    await pullUp('active-orders');
+    expect(cardIds()).toEqual(['orders-item-1', 'orders-item-2', 'orders-item-3']);
+    expect(header()).toHaveTextContent('There are 12 orders');
+    await pullUp('active-orders');
+    expect(screen.getByText('No more data')).toBeTruthy();
+    expect(server.asked).toEqual(['active 1', 'available 1', 'active 2', 'active 3']);
+    expect(container.read(orderProvider).activePage).toBe(2);
+  });
+
+  it('a pull-down puts page 1 and its count in place of the list; an empty page shows the empty block', async () => {
+    server.active.push(activePage([1, 2], 2), activePage([], 0));
+    await show();
+    await pullDown();
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('result-empty')).toHaveTextContent('Nothing foundTry searching again');
+    expect(header()).toHaveTextContent('There are 0 orders');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(server.asked).toEqual(['active 1', 'available 1', 'active 1']);
+  });
+
+  it('a failed first load shows its message and the empty block, which can be pulled down', async () => {
+    server.available.push(ApiResult.failure('orders.unavailable', 500), availablePage([5]));
+    await show();
+    await tab('Available orders');
+    expect(snackBars.current().top?.text).toBe('Orders unavailable');
+    expect(screen.getByTestId('result-empty')).toBeTruthy();
+    await pullDown();
+    expect(cardIds()).toEqual(['orders-item-5']);
+  });
+
+  it('a pull without a connection asks nothing, shows the no-connection bar and can be pulled again', async () => {
+    server.active.push(activePage([1]), activePage([2]));
+    await show();
+    goOffline();
+    await pullDown();
+    expect(snackBars.current().bottom?.text).toBe('No internet connection');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await pullDown();
+    expect(cardIds()).toEqual(['orders-item-2']);
+    expect(server.asked).toEqual(['active 1', 'available 1', 'active 1']);
+  });
+
+  it('opening again after paging shows page 1 alone, and the next pull-up asks for page 2', async () => {
+    const container = new ProviderContainer();
+    server.available.push(availablePage([1]), availablePage([2]), availablePage([3]));
+    const first = await show(container);
+    await tab('Available orders');
+    await pullUp('available-orders');
+    await pullUp('available-orders');
+    first.unmount();
+    server.available.push(availablePage([10]), availablePage([11]));
+    server.asked.length = 0;
+    await show(container);
+    await tab('Available orders');
+    expect(cardIds()).toEqual(['orders-item-10']);
+    await pullUp('available-orders');
+    expect(server.asked).toEqual(['active 1', 'available 1', 'available 2']);
+    expect(cardIds()).toEqual(['orders-item-10', 'orders-item-11']);
+  });
+
+  it.each([
+    { name: 'Active orders', isActive: true },
+    { name: 'Available orders', isActive: false },
+  ])('a card of $name opens the order detail sheet with its order', async ({ name, isActive }) => {
+    server.active.push(activePage([4]));
+    server.available.push(availablePage([4]));
+    await show();
+    await tab(name);
+    fireEvent.press(screen.getByTestId('orders-item-4'));
+    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
+    const detail = sheetContent();
+    expect(detail.type).toBe(OrderDetail);
+    expect(detail.props).toMatchObject({ showActions: true, isActive });
+    expect(detail.props.order.id).toBe(4);
+  });
+});
