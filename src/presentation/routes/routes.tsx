@@ -7,6 +7,7 @@ import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
 import { NotificationListPage } from '../pages/notification/NotificationListPage';
+import { OrdersPage } from '../pages/orders/OrdersPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
@@ -34,7 +35,7 @@ export const routes: readonly PageRoute[] = [
   page(R.NotificationListRoute, NotificationListPage),
   page(R.OrderHistoryRoute),
   page(R.ParcelHistoryRoute),
-  page(R.OrdersRoute),
+  page(R.OrdersRoute, OrdersPage),
   page(R.ParcelsRoute),
   page(R.BecomeDriverRoute, BecomeDriverPage),
   page(R.DeliveryZoneRoute),
