@@ -10,8 +10,10 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { DrawRepository } from '../../domain/interface/draw';
 import type { OrdersRepositoryFacade } from '../../domain/interface/orders';
 import type { ParcelRepositoryFacade } from '../../domain/interface/parcel';
+import type { SettingsRepository } from '../../domain/interface/settings';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
+import { GalleryUploadResponse } from '../../infrastructure/models/response/GalleryUploadResponse';
 import { OrderPaginateResponse } from '../../infrastructure/models/response/OrderPaginateResponse';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
@@ -23,8 +25,8 @@ import { OverlayHost } from './overlay/OverlayHost';
 type Answer = () => Promise<ApiResult<unknown>>;
 
 /**
- * The stand-in for the delivery screens' tests, registered once per test file: the order, parcel and
- * routing repositories (each call recorded as one line, answered with success unless a test sets another
+ * The stand-in for the delivery screens' tests, registered once per test file: the order, parcel, routing
+ * and picture-upload repositories (each call recorded as one line, answered with success unless a test sets another
  * answer), a real router with its overlays, and the links and navigation-app fakes. The marker icons are
  * made without the drawing engine.
  */
@@ -44,10 +46,25 @@ export function registerDeliveryFakes() {
       answer(`getActiveOrders ${page}`, 'getActiveOrders', OrderPaginateResponse.fromJson({ data: [] })),
     fetchCurrentOrder: () =>
       answer('fetchCurrentOrder', 'fetchCurrentOrder', OrderPaginateResponse.fromJson({ data: [] })),
+    updateOrder: (id, status) => answer<void>(`updateOrder ${id} ${status}`, 'updateOrder', undefined),
+    cancelOrder: (id, note) => answer<void>(`cancelOrder ${id} "${note}"`, 'cancelOrder', undefined),
+    uploadImage: (id, image) => answer<void>(`attachPhoto ${id} ${image}`, 'attachPhoto', undefined),
+    addReview: (id, comment, rating) =>
+      answer<void>(`addReview ${id} ${rating} "${comment}"`, 'addReview', undefined),
   });
   const parcels = fakeOf<ParcelRepositoryFacade>('parcels', {
     setParcel: (id) => answer(`setParcel ${id}`, 'setParcel', ParcelOrder.fromJson({})),
     updateParcel: (id, status) => answer<void>(`updateParcel ${id} ${status}`, 'updateParcel', undefined),
+    addReviewParcel: (id, comment, rating) =>
+      answer<void>(`addReviewParcel ${id} ${rating} "${comment}"`, 'addReviewParcel', undefined),
+  });
+  const settings = fakeOf<SettingsRepository>('settings', {
+    uploadImage: (path, type) =>
+      answer(
+        `uploadImage ${path} ${type.folder}`,
+        'uploadImage',
+        GalleryUploadResponse.fromJson({ data: { title: `https://cdn.example/${type.folder}/photo.png` } }),
+      ),
   });
   const draw = fakeOf<DrawRepository>('draw', {
     getRouting: ({ start, end }) =>
@@ -69,6 +86,7 @@ export function registerDeliveryFakes() {
   getIt.registerSingleton(Keys.OrdersRepositoryFacade, orders);
   getIt.registerSingleton(Keys.ParcelRepositoryFacade, parcels);
   getIt.registerSingleton(Keys.DrawRepository, draw);
+  getIt.registerSingleton(Keys.SettingsRepository, settings);
   getIt.registerSingleton(Keys.AppRouter, router);
   getIt.registerSingleton(Keys.Links, links);
   getIt.registerSingleton(Keys.NavigationApps, navigationApps);
