@@ -5,19 +5,13 @@ import type { MapPolygon } from '../../platform/map/types';
 import { Style } from '../../presentation/styles/Style';
 import type { HomeHost } from './homeHost';
 
-/** A "#RRGGBB" colour at the given opacity. */
-function withOpacity(hex: string, opacity: number): string {
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
-}
-
 /** The delivery zone's outline in the primary colour, filled almost transparently so the map shows through. */
 export function zonePolygon(points: readonly LatLng[]): MapPolygon {
   const color = Style.primaryColor;
   return Object.freeze({
     id: 'zone',
     points: Object.freeze([...points]),
-    fillColor: withOpacity(color, 0.01),
+    fillColor: Style.withOpacity(color, 0.01),
     strokeColor: color,
     strokeWidth: 8,
   });

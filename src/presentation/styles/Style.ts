@@ -45,6 +45,12 @@ export class Style {
     return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits.toUpperCase()}` : fallback;
   }
 
+  /** A "#RRGGBB" colour at the given opacity. */
+  static withOpacity(hex: string, opacity: number): string {
+    const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+    return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
+  }
+
   /** Weight 700, as `interBold`. */
   static interSemi(size: number, color: string = black, letterSpacing = 0): TextStyle {
     return face('Inter_700Bold', size, color, letterSpacing);
