@@ -88,6 +88,21 @@ function Figure({ icon, text, testID }: { icon: RemixIconName; text: string; tes
   );
 }
 
+/** The order's total, its delivery fee and its payment method in one row. */
+export function OrderFigures({ order }: { order: OrderDetailData }) {
+  return (
+    <View testID="money-box" style={[styles.spread, directionStyle()]}>
+      <Figure icon="wallet-3-line" testID="order-total" text={numberFormat(order.totalPrice)} />
+      <Figure icon="e-bike-2-line" testID="order-delivery-fee" text={numberFormat(order.deliveryFee)} />
+      <Figure
+        icon="bank-card-line"
+        testID="order-payment"
+        text={order.transaction?.paymentSystem?.tag ?? ''}
+      />
+    </View>
+  );
+}
+
 /** The current-order switch: it shows the active list's mark, which goes back when the server refuses. */
 function CurrentOrderSwitch({ order }: { order: OrderDetailData }) {
   const context = useScreenContext();
@@ -139,17 +154,8 @@ export function OrderItem({
         ]}
       />
       {order.note != null && <Reminder note={order.note} />}
-      <View
-        testID="money-box"
-        style={[styles.box, styles.spread, directionStyle(), { padding: w(12), borderRadius: r(10) }]}
-      >
-        <Figure icon="wallet-3-line" testID="order-total" text={numberFormat(order.totalPrice)} />
-        <Figure icon="e-bike-2-line" testID="order-delivery-fee" text={numberFormat(order.deliveryFee)} />
-        <Figure
-          icon="bank-card-line"
-          testID="order-payment"
-          text={order.transaction?.paymentSystem?.tag ?? ''}
-        />
+      <View style={[styles.box, { padding: w(12), borderRadius: r(10) }]}>
+        <OrderFigures order={order} />
       </View>
     </View>
   );

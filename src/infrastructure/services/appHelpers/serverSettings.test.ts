@@ -54,6 +54,8 @@ describe('the server-setting getters', () => {
     { name: 'a fraction', value: '12.5', want: 30 },
     { name: 'a word', value: 'soon', want: 30 },
     { name: 'an empty text', value: '', want: 30 },
+    { name: 'zero', value: '0', want: 30 },
+    { name: 'a negative number', value: '-15', want: 30 },
   ])('deliveryman_order_acceptance_time with $name gives $want', async ({ value, want }) => {
     await settings([{ key: 'deliveryman_order_acceptance_time', value }]);
     expect(getAppDeliveryTime()).toBe(want);

@@ -33,12 +33,12 @@ export function getDriverCantEdit(): boolean {
 }
 
 /**
- * Seconds a courier has to accept a pushed order. A value that is not a whole number counts as
- * missing, so a bad setting cannot stop the new-order dialog from opening.
+ * Seconds a courier has to accept a pushed order. A value that is not a positive whole number counts as
+ * missing, so a bad setting can neither stop the new-order dialog from opening nor close it at once.
  */
 export function getAppDeliveryTime(): number {
   const value = setting('deliveryman_order_acceptance_time')?.value;
-  return typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)
-    ? Number.parseInt(value, 10)
-    : defaultDeliveryTime;
+  const seconds =
+    typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+  return seconds > 0 ? seconds : defaultDeliveryTime;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppRouter } from '../../routes/AppRouter';
 import { BottomSheet } from './BottomSheet';
 import { DialogFrame } from './DialogFrame';
+import { OverlayCloseContext } from './overlayClose';
 
 /** Draws the sheets and dialogs of the page on top, in opening order. */
 export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: string | undefined }) {
@@ -16,7 +17,7 @@ export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: s
       {shown.map((entry) =>
         entry.kind === 'sheet' ? (
           <BottomSheet key={entry.id} options={entry.options} onDismiss={() => entry.close()}>
-            {entry.render()}
+            <OverlayCloseContext.Provider value={entry.close}>{entry.render()}</OverlayCloseContext.Provider>
           </BottomSheet>
         ) : (
           <DialogFrame
@@ -24,7 +25,7 @@ export function OverlayHost({ router, pageKey }: { router: AppRouter; pageKey: s
             dismissible={entry.options.dismissible !== false}
             onDismiss={() => entry.close()}
           >
-            {entry.render()}
+            <OverlayCloseContext.Provider value={entry.close}>{entry.render()}</OverlayCloseContext.Provider>
           </DialogFrame>
         ),
       )}
