@@ -112,8 +112,11 @@ export function registerDeliveryFakes() {
   };
 }
 
-/** The text of the red or green top bar up now, if any. */
-export const topBarText = () => snackBars.current().top?.text;
+/** The text of the red or green top bar up now, if any; one sliding out is an earlier test's. */
+export function topBarText(): string | undefined {
+  const top = snackBars.current().top;
+  return top && !top.leaving ? top.text : undefined;
+}
 
 /** The component with the overlay host of the page it is drawn on, as the router draws pages. */
 export function renderWithOverlays(router: AppRouter, node: ReactNode) {
