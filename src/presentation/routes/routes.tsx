@@ -7,6 +7,7 @@ import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
 import { NotificationListPage } from '../pages/notification/NotificationListPage';
+import { OrderHistoryPage } from '../pages/order_history/OrderHistoryPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
@@ -33,7 +34,7 @@ export const routes: readonly PageRoute[] = [
   page(R.StoryRoute, StoryPage),
   page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute, NotificationListPage),
-  page(R.OrderHistoryRoute),
+  page(R.OrderHistoryRoute, OrderHistoryPage),
   page(R.ParcelHistoryRoute),
   page(R.OrdersRoute, OrdersPage),
   page(R.ParcelsRoute),
