@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RouteInfo } from '../../domain/interface/router';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
+import { DeliveryZonePage } from '../pages/delivery_zone/DeliveryZonePage';
 import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
@@ -39,5 +40,5 @@ export const routes: readonly PageRoute[] = [
   page(R.OrdersRoute, OrdersPage),
   page(R.ParcelsRoute),
   page(R.BecomeDriverRoute, BecomeDriverPage),
-  page(R.DeliveryZoneRoute),
+  page(R.DeliveryZoneRoute, DeliveryZonePage),
 ];
