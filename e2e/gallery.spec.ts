@@ -11,6 +11,13 @@ test('the component gallery shows every shared component at 375x812 in the Inter
   await page.goto('/__gallery');
   await expect(page.getByText('Component gallery')).toBeVisible();
   await expect(page.getByTestId('gallery-markers-ready')).toBeAttached();
+  // The order card, the order and parcel sheets, the new-order dialog and the chooser of map sites.
+  await expect(page.getByTestId('order-detail').first()).toBeVisible();
+  await expect(page.getByTestId('foods-page')).toBeVisible();
+  await expect(page.getByTestId('push-order')).toHaveCount(2);
+  await expect(page.getByTestId('countdown-ring')).toBeVisible();
+  await expect(page.getByTestId('parcel-order-page')).toBeVisible();
+  await expect(page.getByTestId('maps-list').getByRole('button', { name: 'OpenStreetMap' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Email' })).toBeVisible();
 
   // The tab bar and the password toggle answer taps.

@@ -34,6 +34,7 @@ import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextF
 import { Style } from '../../styles/Style';
 import { SectionsItem } from '../profile/SectionsItem';
 import { GalleryMap } from './GalleryMap';
+import { GalleryDeliveryDialogs, GalleryOrderSheets } from './GalleryOrderSheets';
 import { StoryProgressBars } from '../story/StoryProgressBars';
 
 const picture = `${AppConstants.baseUrl}/static/gallery-shop.png`;
@@ -301,6 +302,15 @@ export function GalleryPage() {
         <Section title="Map">
           <GalleryMap shopPicture={picture} />
         </Section>
+
+        <Section title="Order card and detail">
+          <GalleryOrderSheets picture={picture} missingPicture={missingPicture} />
+        </Section>
+
+        <Section title="New order and parcel detail">
+          <GalleryDeliveryDialogs picture={picture} />
+        </Section>
+
         <Section title="Snack bars and dialog">
           <View style={styles.snackStage}>
             <TopSnackBarView
