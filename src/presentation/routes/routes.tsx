@@ -10,6 +10,7 @@ import { SplashPage } from '../pages/initial/SplashPage';
 import { NotificationListPage } from '../pages/notification/NotificationListPage';
 import { OrderHistoryPage } from '../pages/order_history/OrderHistoryPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
+import { ParcelsPage } from '../pages/parcels/ParcelsPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
@@ -38,7 +39,7 @@ export const routes: readonly PageRoute[] = [
   page(R.OrderHistoryRoute, OrderHistoryPage),
   page(R.ParcelHistoryRoute),
   page(R.OrdersRoute, OrdersPage),
-  page(R.ParcelsRoute),
+  page(R.ParcelsRoute, ParcelsPage),
   page(R.BecomeDriverRoute, BecomeDriverPage),
   page(R.DeliveryZoneRoute, DeliveryZonePage),
 ];

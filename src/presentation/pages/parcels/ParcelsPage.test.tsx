@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { Keys } from '../../../domain/di/keys';
+import { getIt } from '../../../domain/di/serviceLocator';
+import { ApiResult } from '../../../domain/handlers/ApiResult';
+import type { ParcelRepositoryFacade } from '../../../domain/interface/parcel';
+import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
+import { ParcelPaginateResponse } from '../../../infrastructure/models/response/ParcelPaginateResponse';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { snackBars } from '../../../infrastructure/services/snackBarStore';
+import { ParcelOrderPage } from './ParcelOrderPage';
+import { ParcelsPage } from './ParcelsPage';
+
+type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
+
+const { router } = registerFakeShell();
+
+/** The parcels repository: each request recorded, answered from its queue (an empty page when it is empty). */
+const server = {
+  asked: [] as string[],
+  active: [] as Answer<ParcelPaginateResponse>[],
+  available: [] as Answer<ParcelOrder[]>[],
+};
+getIt.registerSingleton(
+  Keys.ParcelRepositoryFacade,
+  fakeOf<ParcelRepositoryFacade>('parcels', {
+    getActiveOrders: async (page) => {
+      server.asked.push(`active ${page}`);
+      return server.active.shift() ?? activePage([]);
+    },
+    getAvailableOrders: async (page) => {
+      server.asked.push(`available ${page}`);
+      return server.available.shift() ?? ApiResult.success([]);
+    },
+  }),
+);
+
+const activePage = (ids: number[], total?: number) =>
+  ApiResult.success(
+    ParcelPaginateResponse.fromJson({
+      data: ids.map((id) => ({ id })),
+      ...(total !== undefined && { meta: { total } }),
+    }),
+  );
+const availablePage = (ids: number[]) => ApiResult.success(ids.map((id) => ParcelOrder.fromJson({ id })));
+
+beforeAll(() => LocalStorage.init());
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  clearSnackBars();
+  jest.runOnlyPendingTimers();
+  await LocalStorage.setTranslations({});
+  Object.assign(server, { asked: [], active: [], available: [] });
+  router.sheets.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+async function show() {
+  render(
+    <ProviderScope container={new ProviderContainer()}>
+      <ParcelsPage />
+    </ProviderScope>,
+  );
+  await act(settle);
+}
+
+type SheetProps = { order: ParcelOrder; showActions: boolean; isAvailable: boolean };
+/** The content of the sheet opened first, inside the sheet's body. */
+const sheetContent = () =>
+  (router.sheets[0].render() as ReactElement<{ children: ReactElement<SheetProps> }>).props.children;
+const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
+const tab = async (name: string) => {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(settle);
+};
+const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+const pullUp = (list: string) =>
+  act(async () => {
+    const view = screen.getByTestId(list);
+    fireEvent.scroll(view, {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        contentSize: { height: 1200 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    view.props.onEndReached({ distanceFromEnd: 0 });
+  });
+
+describe('ParcelsPage', () => {
+  it('opens with both lists loading, then shows the active parcels, their count and the available tab', async () => {
+    const available = pending<ParcelOrder[]>();
+    server.active.push(activePage([1, 2], 5));
+    server.available.push(available.answer);
+    await show();
+    expect(server.asked).toEqual(['active 1', 'available 1']);
+    expect(cardIds()).toEqual(['parcel-item-1', 'parcel-item-2']);
+    expect(screen.getByTestId('active-count')).toHaveTextContent('There are 5 orders');
+    await tab('Available parcels');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await act(async () => available.succeed([]));
+    expect(screen.getByTestId('result-empty')).toBeTruthy();
+  });
+
+  it('pages the available list: a pull-up appends, an empty page shows no more data, a pull-down starts over', async () => {
+    server.available.push(availablePage([7]), availablePage([8]), availablePage([]), availablePage([9]));
+    await show();
+    await tab('Available parcels');
+    await pullUp('available-parcels');
+    expect(cardIds()).toEqual(['parcel-item-7', 'parcel-item-8']);
+    await pullUp('available-parcels');
+    expect(screen.getByText('No more data')).toBeTruthy();
+    await pullDown();
+    expect(cardIds()).toEqual(['parcel-item-9']);
+    expect(screen.queryByText('No more data')).toBeNull();
+    expect(server.asked).toEqual(['active 1', 'available 1', 'available 2', 'available 3', 'available 1']);
+  });
+
+  it('a failed pull-up shows its message and its footer retries the same page', async () => {
+    server.active.push(activePage([1]), ApiResult.failure('parcels.unavailable', 500), activePage([2]));
+    await show();
+    await pullUp('active-parcels');
+    expect(snackBars.current().top?.text).toBe('Parcels unavailable');
+    expect(screen.getByText('Load Failed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Load more' })));
+    expect(cardIds()).toEqual(['parcel-item-1', 'parcel-item-2']);
+    expect(server.asked).toEqual(['active 1', 'available 1', 'active 2', 'active 2']);
+  });
+
+  it.each([
+    { name: 'Active parcels', isAvailable: false },
+    { name: 'Available parcels', isAvailable: true },
+  ])('a card of $name opens the parcel detail sheet with its parcel', async ({ name, isAvailable }) => {
+    server.active.push(activePage([4]));
+    server.available.push(availablePage([4]));
+    await show();
+    await tab(name);
+    fireEvent.press(screen.getByTestId('parcel-item-4'));
+    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
+    const detail = sheetContent();
+    expect(detail.type).toBe(ParcelOrderPage);
+    expect(detail.props).toMatchObject({ showActions: true, isAvailable });
+    expect(detail.props.order.id).toBe(4);
+  });
+});
