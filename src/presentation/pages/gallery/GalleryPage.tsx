@@ -33,6 +33,7 @@ import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { Style } from '../../styles/Style';
 import { SectionsItem } from '../profile/SectionsItem';
+import { GalleryLists } from './GalleryLists';
 import { GalleryMap } from './GalleryMap';
 import { GalleryDeliveryDialogs, GalleryOrderSheets } from './GalleryOrderSheets';
 import { StoryProgressBars } from '../story/StoryProgressBars';
@@ -297,6 +298,10 @@ export function GalleryPage() {
           <View style={styles.dark}>
             <StoryProgressBars count={3} currentIndex={1} progress={0.4} />
           </View>
+        </Section>
+
+        <Section title="Order lists">
+          <GalleryLists picture={picture} />
         </Section>
 
         <Section title="Map">
