@@ -11,6 +11,7 @@ import { NotificationListPage } from '../pages/notification/NotificationListPage
 import { OrderHistoryPage } from '../pages/order_history/OrderHistoryPage';
 import { OrdersPage } from '../pages/orders/OrdersPage';
 import { ParcelsPage } from '../pages/parcels/ParcelsPage';
+import { ParcelHistoryPage } from '../pages/parcels_history/ParcelHistoryPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
@@ -37,7 +38,7 @@ export const routes: readonly PageRoute[] = [
   page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute, NotificationListPage),
   page(R.OrderHistoryRoute, OrderHistoryPage),
-  page(R.ParcelHistoryRoute),
+  page(R.ParcelHistoryRoute, ParcelHistoryPage),
   page(R.OrdersRoute, OrdersPage),
   page(R.ParcelsRoute, ParcelsPage),
   page(R.BecomeDriverRoute, BecomeDriverPage),

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { parcelProvider } from '../../../application/parcel/ParcelNotifier';
+import { useNotifier, useWatch } from '../../../application/stateContainer';
+import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
+import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { FilterScreen } from '../../component/filter/FilterScreen';
+import { Loading } from '../../component/Loading';
+import { useRefreshController } from '../../component/refreshList/ListRefreshController';
+import { RefreshList } from '../../component/refreshList/RefreshList';
+import { useScreenContext } from '../../routes/useScreenContext';
+import { w } from '../../styles/scale';
+import { HistoryPageFrame, useHistoryBottomInset } from '../order_history/HistoryPageFrame';
+import { ParcelItem } from '../parcels/ParcelItem';
+
+const keyOf = (parcel: ParcelOrder, index: number) => `${parcel.id ?? ''}-${index}`;
+
+/** The courier's delivered parcels, paged; the period filter narrows them until the page is opened again. */
+export function ParcelHistoryPage() {
+  const parcels = useNotifier(parcelProvider);
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  const historyController = useRefreshController();
+  const isHistoryLoading = useWatch(parcelProvider, (s) => s.isHistoryLoading);
+  const historyOrders = useWatch(parcelProvider, (s) => s.historyOrders);
+  const bottomInset = useHistoryBottomInset();
+
+  useEffect(() => {
+    void parcels.fetchHistoryOrders(context);
+  }, [parcels, context]);
+
+  const openFilter = () =>
+    void showCustomModalBottomSheet(
+      context,
+      <FilterScreen
+        isHistory
+        onSave={(start, end) => void parcels.fetchHistoryOrders(context, { start, end })}
+      />,
+      { paddingTop: insets.top, radius: 12 },
+    );
+
+  return (
+    <HistoryPageFrame testID="parcel-history-page" onFilter={openFilter}>
+      {isHistoryLoading ? (
+        <Loading />
+      ) : (
+        <RefreshList
+          testID="parcel-history"
+          controller={historyController}
+          items={historyOrders}
+          keyOf={keyOf}
+          renderItem={(parcel) => <ParcelItem parcel={parcel} showActions={false} isAvailable={false} />}
+          onRefresh={() => parcels.fetchHistoryOrdersPage(context, historyController, { isRefresh: true })}
+          onLoadMore={() => parcels.fetchHistoryOrdersPage(context, historyController)}
+          empty={<View />}
+          spacing={w(16)}
+          bottomInset={bottomInset}
+        />
+      )}
+    </HistoryPageFrame>
+  );
+}
