@@ -1,4 +1,5 @@
 import { fakeBackgroundWork } from './backgroundWork/fake';
+import { fakeLocation } from './location/fake';
 import { fakeMap } from './map/fake';
 import { fakePush } from './push/fake';
 import { fakeSplashScreen } from './splash/fake';
@@ -13,5 +14,6 @@ export function fakePlatform(calls: string[] = []) {
     backgroundWork: fakeBackgroundWork(calls),
     statusBar: fakeStatusBar(calls),
     map: fakeMap(),
+    location: fakeLocation(),
   } satisfies Platform;
 }

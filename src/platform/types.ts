@@ -1,4 +1,5 @@
 import type { BackgroundWorkAdapter } from './backgroundWork/types';
+import type { LocationAdapter } from './location/types';
 import type { MapAdapter } from './map/types';
 import type { PushAdapter } from './push/types';
 import type { SplashScreenAdapter } from './splash/types';
@@ -14,4 +15,5 @@ export interface Platform {
   backgroundWork: BackgroundWorkAdapter;
   statusBar: StatusBarAdapter;
   map: MapAdapter;
+  location: LocationAdapter;
 }

@@ -27,4 +27,15 @@ describe('Delayed', () => {
     jest.advanceTimersByTime(1000);
     expect(ran).toEqual([1, 2]);
   });
+
+  it('cancel drops the pending action and leaves the next run alone', () => {
+    const ran: number[] = [];
+    const delayed = new Delayed(1000);
+    delayed.run(() => ran.push(1));
+    delayed.cancel();
+    jest.advanceTimersByTime(5000);
+    delayed.run(() => ran.push(2));
+    jest.advanceTimersByTime(1000);
+    expect([ran, jest.getTimerCount()]).toEqual([[2], 0]);
+  });
 });

@@ -6,6 +6,15 @@ export class Delayed {
 
   run(action: () => void): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(action, this.milliseconds);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.milliseconds);
+  }
+
+  /** Drops the pending action, if any. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
   }
 }

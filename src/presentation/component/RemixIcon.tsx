@@ -26,6 +26,7 @@ export const remixGlyphs = {
   'eye-off-line': 0xecb7,
   'file-history-line': 0xece6,
   'filter-3-line': 0xed25,
+  'focus-3-line': 0xed4c,
   'gallery-line': 0xeda5,
   'global-line': 0xedcf,
   'history-line': 0xee17,

@@ -4,6 +4,7 @@ import type { RouteInfo } from '../../domain/interface/router';
 import { LoginPage } from '../pages/auth/LoginPage';
 import { BecomeDriverPage } from '../pages/become_driver/BecomeDriverPage';
 import { DeliveryZonePage } from '../pages/delivery_zone/DeliveryZonePage';
+import { HomePage } from '../pages/home/HomePage';
 import { IncomePage } from '../pages/income/IncomePage';
 import { NoConnectionPage } from '../pages/initial/NoConnectionPage';
 import { SplashPage } from '../pages/initial/SplashPage';
@@ -33,7 +34,7 @@ export const routes: readonly PageRoute[] = [
   page(R.NoConnectionRoute, NoConnectionPage),
   page(R.LoginRoute, LoginPage),
   page(R.IncomeRoute, IncomePage),
-  page(R.HomeRoute),
+  page(R.HomeRoute, HomePage),
   page(R.StoryRoute, StoryPage),
   page(R.ProfileRoute, ProfilePage),
   page(R.NotificationListRoute, NotificationListPage),

@@ -1,0 +1,333 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { iconOf, routeAnswer } from '../../../application/home/fakes';
+import { homeProvider } from '../../../application/home/HomeNotifier';
+import { HomeState } from '../../../application/home/HomeState';
+import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { Keys } from '../../../domain/di/keys';
+import { getIt } from '../../../domain/di/serviceLocator';
+import { ApiResult } from '../../../domain/handlers/ApiResult';
+import type { DrawRepository } from '../../../domain/interface/draw';
+import type { LatLng } from '../../../domain/interface/latLng';
+import type { OrdersRepositoryFacade } from '../../../domain/interface/orders';
+import type { ParcelRepositoryFacade } from '../../../domain/interface/parcel';
+import type { SettingsRepository } from '../../../domain/interface/settings';
+import type { UserRepository } from '../../../domain/interface/user';
+import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
+import { DeliveryZonePaginate } from '../../../infrastructure/models/response/DeliveryZonePaginate';
+import { OrderDetailModel } from '../../../infrastructure/models/response/OrderDetailModel';
+import type { DrawRouting } from '../../../infrastructure/models/response/DrawRouting';
+import { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
+import { RequestModelResponse } from '../../../infrastructure/models/response/RequestModelResponse';
+import { StatisticsResponse } from '../../../infrastructure/models/response/StatisticsResponse';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { deviceMarkerMaker } from '../../../infrastructure/services/marker/deviceMarkerMaker';
+import { fakeBackgroundWork } from '../../../platform/backgroundWork/fake';
+import { fakeLocation } from '../../../platform/location/fake';
+import type { DevicePosition } from '../../../platform/location/types';
+import { fakePush } from '../../../platform/push/fake';
+import type { PushOrderProps } from '../push_order/PushOrder';
+import { HomePage } from './HomePage';
+import { mapBottomPadding } from './homeLayout';
+
+const { platform, router } = registerFakeShell();
+/** The dialogs opened, as their content. */
+const dialogs: ReactElement<PushOrderProps>[] = [];
+router.showDialog = async (content) => {
+  router.calls.push('showDialog');
+  dialogs.push(content() as ReactElement<PushOrderProps>);
+};
+
+/** What reached the stand-in server, one line per call, and the positions reported. */
+const sent: string[] = [];
+const reports: LatLng[] = [];
+const server = {
+  online: false,
+  /** Replaces the toggle's answer; the server flips its state and answers the new one by default. */
+  onlineAnswer: undefined as (() => Promise<ApiResult<boolean | undefined>>) | undefined,
+  /** Replaces the routing service's answer. */
+  routeAnswer: undefined as Promise<ApiResult<DrawRouting>> | undefined,
+  /** The orders that the single-order request finds. */
+  orders: new Map<number, Record<string, unknown>>(),
+};
+
+const ok = <T,>(data: T) => Promise.resolve(ApiResult.success(data));
+
+getIt.registerSingleton(
+  Keys.UserRepository,
+  fakeOf<UserRepository>('users', {
+    getDriverStatistics: () => {
+      sent.push('statistics');
+      return ok(StatisticsResponse.fromJson({ data: {} }));
+    },
+    getRequestModel: () => {
+      sent.push('requestModels');
+      return ok(RequestModelResponse.fromJson({ data: [] }));
+    },
+    setOnline: () => {
+      sent.push('setOnline');
+      if (server.onlineAnswer) return server.onlineAnswer();
+      server.online = !server.online;
+      return ok(server.online);
+    },
+    setCurrentLocation: (position) => {
+      reports.push(position);
+      return ok(undefined);
+    },
+    getDeliveryZone: () => ok(DeliveryZonePaginate.fromJson({ data: [] })),
+  }),
+);
+getIt.registerSingleton(
+  Keys.OrdersRepositoryFacade,
+  fakeOf<OrdersRepositoryFacade>('orders', {
+    fetchCurrentOrder: () => {
+      sent.push('currentOrder');
+      return ok(OrderPaginateResponse.fromJson({ data: [] }));
+    },
+    getActiveOrders: (page) => {
+      sent.push(`activeOrders ${page}`);
+      return ok(OrderPaginateResponse.fromJson({ data: [{ id: 1 }, { id: 2 }], meta: { total: 7 } }));
+    },
+    showOrders: (id) => {
+      sent.push(`showOrders ${id}`);
+      const order = server.orders.get(id);
+      if (!order) return Promise.resolve(ApiResult.failure<OrderDetailModel>('not.found', 404));
+      return ok(OrderDetailModel.fromJson({ data: order }));
+    },
+  }),
+);
+getIt.registerSingleton(
+  Keys.DrawRepository,
+  fakeOf<DrawRepository>('draw', {
+    getRouting: ({ start, end }) => {
+      sent.push(`route ${start.latitude},${start.longitude} -> ${end.latitude},${end.longitude}`);
+      if (server.routeAnswer) return server.routeAnswer;
+      return ok(
+        routeAnswer([
+          [start.longitude, start.latitude],
+          [end.longitude, end.latitude],
+        ]),
+      );
+    },
+  }),
+);
+getIt.registerSingleton(
+  Keys.ParcelRepositoryFacade,
+  fakeOf<ParcelRepositoryFacade>('parcels', {
+    updateParcel: (id, status) => {
+      sent.push(`parcel ${id} ${status}`);
+      return ok(undefined);
+    },
+  }),
+);
+getIt.registerSingleton(Keys.SettingsRepository, fakeOf<SettingsRepository>('settings', {}));
+jest.spyOn(deviceMarkerMaker, 'resizeAndCircle').mockImplementation(async (url, size) => iconOf(url, size));
+
+const stored = { latitude: 30.41, longitude: -9.59 };
+const fallback = { latitude: 30.427755, longitude: -9.598107 };
+
+/** A device whose reads answer from the script, as `fakeLocation` does. */
+function device(script?: (DevicePosition | Error)[]) {
+  platform.location = fakeLocation(script);
+  return platform.location;
+}
+
+beforeAll(() => LocalStorage.init());
+beforeEach(() => {
+  // Microtasks stay real, so the count of timers counts only the timers.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  sent.length = 0;
+  reports.length = 0;
+  server.online = false;
+  server.onlineAnswer = undefined;
+  server.orders.clear();
+  server.routeAnswer = undefined;
+  router.calls.length = 0;
+  dialogs.length = 0;
+  platform.push = fakePush();
+  platform.backgroundWork = fakeBackgroundWork();
+  platform.map.cameraMoves.length = 0;
+  device();
+  LocalStorage.logout();
+  void LocalStorage.setTranslations({});
+});
+afterEach(() => {
+  // Under this test's clock, so the bars are gone before the next test.
+  clearSnackBars();
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+/** Lets every answer and every state change that is already due arrive. */
+async function flush() {
+  for (let i = 0; i < 6; i += 1) await act(settle);
+}
+
+async function openHome({ online = false }: { online?: boolean } = {}) {
+  void LocalStorage.setOnline(online);
+  server.online = online;
+  const container = new ProviderContainer();
+  const view = render(
+    <ProviderScope container={container}>
+      <HomePage />
+    </ProviderScope>,
+  );
+  await flush();
+  return { container, home: container.read(homeProvider), view };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
+}
+
+const onlineSwitch = () => screen.getByTestId('home-online-switch');
+const switchShows = () => onlineSwitch().props.accessibilityState.checked as boolean;
+const registrations = () => platform.backgroundWork.registered.map((task) => task.uniqueName);
+
+describe('HomePage opening', () => {
+  it('offline: the counters, the vehicle request, the current and the active orders, and no tracking', async () => {
+    await openHome();
+    expect([...sent].sort()).toEqual(['activeOrders 1', 'currentOrder', 'requestModels', 'statistics']);
+    expect(switchShows()).toBe(false);
+    expect(registrations()).toEqual([]);
+    await advance(60_000);
+    expect(reports).toEqual([]);
+    expect(screen.getByTestId('home-orders-count')).toHaveTextContent('7');
+  });
+
+  it.each([
+    { name: 'a fix comes', script: [{ latitude: 30.5, longitude: -9.5 }], known: null, want: [30.5, -9.5] },
+    {
+      name: 'no fix: the last known position',
+      script: [new Error('No position within 1000 ms.')],
+      known: { latitude: 30.2, longitude: -9.2 },
+      want: [30.2, -9.2],
+    },
+    {
+      name: 'no fix and none known: the stored position stays',
+      storedFirst: true,
+      script: [new Error('No position within 1000 ms.')],
+      known: null,
+      want: [stored.latitude, stored.longitude],
+    },
+    {
+      name: 'no fix, none known, none stored: the default, never 0, 0',
+      script: [new Error('No position within 1000 ms.')],
+      known: null,
+      want: [fallback.latitude, fallback.longitude],
+    },
+  ])('the first fix: $name', async ({ script, known, want, storedFirst }) => {
+    if (storedFirst) void LocalStorage.setAddressSelected(stored);
+    // Nothing stored when the page opens.
+    const storedNow = jest.spyOn(LocalStorage, 'getAddressSelected');
+    if (!storedFirst) storedNow.mockReturnValueOnce(undefined);
+    device(script).lastKnown = known;
+    await openHome();
+    storedNow.mockRestore();
+    const position = LocalStorage.getAddressSelected();
+    expect([position?.latitude, position?.longitude]).toEqual(want);
+    expect(platform.map.cameraMoves.at(-1)?.camera).toEqual({
+      center: { latitude: want[0], longitude: want[1] },
+      zoom: 15,
+    });
+  });
+
+  it.each([
+    { name: 'refused when asked', permission: 'denied' as const, onRequest: 'denied' as const, asked: 1 },
+    {
+      name: 'refused for ever, asked once',
+      permission: 'deniedForever' as const,
+      onRequest: 'deniedForever' as const,
+      asked: 1,
+    },
+  ])('location $name: nothing is read or stored, the map stays', async ({ permission, onRequest, asked }) => {
+    void LocalStorage.setAddressSelected(stored);
+    const location = device();
+    location.permission = permission;
+    location.permissionOnRequest = onRequest;
+    await openHome();
+    expect([location.requests, location.permissionRequests]).toEqual([0, asked]);
+    expect([LocalStorage.getAddressSelected(), platform.map.cameraMoves]).toEqual([stored, []]);
+  });
+});
+
+describe('HomePage online switch', () => {
+  it.each([
+    {
+      name: 'the server answers offline: the switch follows and nothing is tracked',
+      answer: () => ok(false),
+      stored: false,
+    },
+    {
+      name: 'the server refuses: the switch goes back to the stored state',
+      answer: () => Promise.resolve(ApiResult.failure<boolean | undefined>('server.error', 500)),
+      stored: false,
+    },
+  ])('$name', async ({ answer, stored }) => {
+    await openHome();
+    server.onlineAnswer = answer;
+    fireEvent.press(onlineSwitch());
+    expect(switchShows()).toBe(true);
+    await flush();
+    expect([switchShows(), LocalStorage.getOnline(), registrations()]).toEqual([false, stored, []]);
+    await advance(20_000);
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('HomePage tracking', () => {
+  it('the buttons come back 36 seconds after the camera stops, new positions or not, and at once on a tap', async () => {
+    const { home } = await openHome({ online: true });
+    await act(
+      async () => void home.goMarket({ pageKey: undefined }, () => undefined, new OrderDetailData(), '5'),
+    );
+    act(() => platform.map.moveCamera());
+    expect(home.state.isScrolling).toBe(true);
+    act(() => platform.map.stopCamera());
+    await advance(20_000);
+    act(() => platform.location.push({ latitude: 30.1, longitude: -9.1 }));
+    await advance(20_000);
+    expect(home.state.isScrolling).toBe(false);
+    act(() => platform.map.moveCamera());
+    act(() => platform.map.stopCamera());
+    await advance(20_000);
+    expect(home.state.isScrolling).toBe(true);
+    act(() => platform.map.press(fallback));
+    expect(home.state.isScrolling).toBe(false);
+  });
+});
+
+describe('HomePage layers', () => {
+  const here = { pageKey: undefined };
+
+  it('the loading veil covers the screen while the home map is busy', async () => {
+    const { home } = await openHome();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    const route = pending<DrawRouting>();
+    server.routeAnswer = route.answer;
+    void home.getRoutingAll(here, fallback, { id: 'Shop', position: fallback }, stored);
+    await flush();
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    route.succeed(routeAnswer([[stored.longitude, stored.latitude]]));
+    await flush();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+});
+
+describe('HomePage layout tables', () => {
+  it.each([
+    { name: 'to the shop', state: { isGoRestaurant: true }, padding: 180 },
+    { name: 'to the shop while scrolling', state: { isGoRestaurant: true, isScrolling: true }, padding: 180 },
+    { name: 'to the customer', state: { isGoUser: true }, padding: 660 },
+    { name: 'to the customer while scrolling', state: { isGoUser: true, isScrolling: true }, padding: 120 },
+    { name: 'idle', state: {}, padding: 660 },
+    { name: 'idle while scrolling', state: { isScrolling: true }, padding: 120 },
+  ])('bottom padding: $name', ({ state, padding }) => {
+    expect(mapBottomPadding(new HomeState(state))).toBe(padding);
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { homeProvider } from '../../../application/home/HomeNotifier';
+import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
+import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
+import { useNotifier } from '../../../application/stateContainer';
+import { platformServices } from '../../../domain/di/globals';
+import { svgToPng } from '../../../infrastructure/services/appHelpers/svgToPng';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { useScreenContext } from '../../routes/useScreenContext';
+import { directionStyle } from '../../styles/direction';
+import { HomeControls } from './HomeControls';
+import { HomeLoading } from './HomeLoading';
+import { HomeMap } from './HomeMap';
+import { HomeSession } from './homeSession';
+
+/**
+ * The courier's main screen: the map of the leg and the controls over it.
+ */
+export function HomePage() {
+  const home = useNotifier(homeProvider);
+  const profile = useNotifier(profileSettingsProvider);
+  const orders = useNotifier(orderProvider);
+  const context = useScreenContext();
+  const [session] = useState(
+    () =>
+      new HomeSession({
+        platform: platformServices,
+        home,
+        profile,
+        orders,
+        context,
+        markerPicture: () => svgToPng(),
+      }),
+  );
+  const [online, setOnline] = useState(() => LocalStorage.getOnline());
+
+  useEffect(() => {
+    session.open();
+    return () => session.close();
+  }, [session]);
+
+  const switchOnline = (next: boolean) => {
+    setOnline(next);
+    void session.switchOnline().then((answer) => {
+      if (answer !== undefined) setOnline(answer);
+    });
+  };
+
+  return (
+    <View testID="home-page" style={[styles.page, directionStyle()]}>
+      <HomeMap session={session} />
+      <HomeControls online={online} onOnlineChange={switchOnline} onFindMe={() => void session.findMe()} />
+      <HomeLoading />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

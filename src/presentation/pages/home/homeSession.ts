@@ -1,0 +1,115 @@
+import type { HomeNotifier } from '../../../application/home/HomeNotifier';
+import type { OrderNotifier } from '../../../application/order/all_order/OrderNotifier';
+import type { ProfileSettingsNotifier } from '../../../application/profile/ProfileSettingsNotifier';
+import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
+import { debugLog } from '../../../infrastructure/services/debugLog';
+import { Delayed } from '../../../infrastructure/services/Delayed';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { markerIconUri } from '../../../infrastructure/services/marker/markerIcon';
+import type { MapController } from '../../../platform/map/types';
+import type { Platform } from '../../../platform/types';
+import { CourierPosition } from './courierPosition';
+import { PositionReads } from './positionReads';
+
+/** The wait after the camera stops before the map's buttons come back. */
+export const scrollRestDelayMs = 36_000;
+
+export interface HomeSessionDeps {
+  platform: Pick<Platform, 'location'>;
+  home: HomeNotifier;
+  profile: ProfileSettingsNotifier;
+  orders: OrderNotifier;
+  context: ScreenContext;
+  /** The courier's own position picture, as PNG bytes. */
+  markerPicture: () => Promise<Uint8Array>;
+}
+
+/**
+ * What the home screen runs while it is open: the position reads and the camera's rest. `open` starts it
+ * all and `close` ends everything that is tied to the screen.
+ */
+export class HomeSession {
+  readonly position: CourierPosition;
+  /** The courier marker's picture; the map's own pin until it is made, shown at the next redraw. */
+  markerIcon: string | undefined;
+  private reads: PositionReads | undefined;
+  private readonly scrollRest = new Delayed(scrollRestDelayMs);
+  /** Counts the switch's flips: only the latest one's answer decides. */
+  private flips = 0;
+  private closed = true;
+  private mapController: MapController | null = null;
+  private mapIsReady = false;
+
+  constructor(private readonly deps: HomeSessionDeps) {
+    // A map that is not there yet only misses the camera move.
+    this.position = new CourierPosition(() => (this.mapIsReady ? this.mapController : null));
+  }
+
+  /** The map's controller, given by the map view as it is made and taken away as it goes. */
+  readonly attachMap = (controller: MapController | null): void => {
+    this.mapController = controller;
+  };
+
+  mapReady(): void {
+    this.mapIsReady = true;
+  }
+
+  open(): void {
+    const { platform, home, profile, orders, context } = this.deps;
+    this.closed = false;
+    const reads = new PositionReads(platform.location, this.position);
+    this.reads = reads;
+    void reads.locate();
+    if (this.markerIcon === undefined) void this.makeMarkerIcon();
+    void reads.findMe();
+    void profile.fetchProfileStatistics(context);
+    void profile.fetchRequestResponse(context);
+    void home.fetchCurrentOrder(context);
+    void orders.fetchActiveOrders(context);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.flips += 1;
+    this.reads?.close();
+    this.position.close();
+    this.scrollRest.cancel();
+  }
+
+  findMe(): Promise<void> {
+    return this.reads?.findMe() ?? Promise.resolve();
+  }
+
+  /**
+   * Asks the server to flip the courier's online state and follows its answer; without one (offline,
+   * refused) the stored state stands. The state to show, or undefined when a later flip or the screen's
+   * close has taken over.
+   */
+  async switchOnline(): Promise<boolean | undefined> {
+    const flip = ++this.flips;
+    const answer = await this.deps.home.setOnline(this.deps.context);
+    if (this.closed || flip !== this.flips) return undefined;
+    return answer ?? LocalStorage.getOnline();
+  }
+
+  /** The camera starts to move: once an order has been the leg's, the map's buttons make way. */
+  cameraMoveStarted(): void {
+    if (this.deps.home.state.orderDetail) this.deps.home.scrolling(true);
+  }
+
+  cameraStopped(): void {
+    this.scrollRest.run(() => this.deps.home.scrolling(false));
+  }
+
+  mapTapped(): void {
+    this.deps.home.scrolling(false);
+  }
+
+  private async makeMarkerIcon(): Promise<void> {
+    try {
+      this.markerIcon = markerIconUri({ png: await this.deps.markerPicture(), size: 0 });
+    } catch (error) {
+      debugLog(`==> position marker failure: ${String(error)}`);
+    }
+  }
+}
