@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import {
+  clearSnackBars,
+  fakeOf,
+  goOffline,
+  pending,
+  registerFakeShell,
+  settle,
+} from '../../../application/auth/fakes';
 import { iconOf, routeAnswer } from '../../../application/home/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { HomeState } from '../../../application/home/HomeState';
@@ -24,6 +31,7 @@ import { RequestModelResponse } from '../../../infrastructure/models/response/Re
 import { StatisticsResponse } from '../../../infrastructure/models/response/StatisticsResponse';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { deviceMarkerMaker } from '../../../infrastructure/services/marker/deviceMarkerMaker';
+import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { fakeBackgroundWork } from '../../../platform/backgroundWork/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import type { DevicePosition } from '../../../platform/location/types';
@@ -187,6 +195,10 @@ async function advance(ms: number) {
 
 const onlineSwitch = () => screen.getByTestId('home-online-switch');
 const switchShows = () => onlineSwitch().props.accessibilityState.checked as boolean;
+async function flip() {
+  fireEvent.press(onlineSwitch());
+  await flush();
+}
 const registrations = () => platform.backgroundWork.registered.map((task) => task.uniqueName);
 
 describe('HomePage opening', () => {
@@ -198,6 +210,27 @@ describe('HomePage opening', () => {
     await advance(60_000);
     expect(reports).toEqual([]);
     expect(screen.getByTestId('home-orders-count')).toHaveTextContent('7');
+  });
+
+  it('online: one registration at once, the first report 10 seconds after opening, then every 10', async () => {
+    await openHome({ online: true });
+    expect(switchShows()).toBe(true);
+    expect(platform.backgroundWork.registered).toEqual([
+      { uniqueName: 'homeTracking', taskName: 'fetchBackground', frequencySeconds: 600 },
+    ]);
+    await advance(9_999);
+    expect(reports).toHaveLength(0);
+    await advance(1);
+    expect(reports).toHaveLength(1);
+    await advance(20_000);
+    expect(reports).toHaveLength(3);
+  });
+
+  it('each opening while online registers under the same name, which replaces the registration', async () => {
+    const first = await openHome({ online: true });
+    first.view.unmount();
+    await openHome({ online: true });
+    expect(new Set(registrations())).toEqual(new Set(['homeTracking']));
   });
 
   it.each([
@@ -257,6 +290,25 @@ describe('HomePage opening', () => {
 });
 
 describe('HomePage online switch', () => {
+  it('on, off and on again: one report timer and one position stream; off cancels every task', async () => {
+    await openHome();
+    await flip();
+    expect([switchShows(), registrations()]).toEqual([true, ['homeTracking']]);
+    await flip();
+    expect([switchShows(), registrations(), platform.backgroundWork.calls]).toEqual([
+      false,
+      [],
+      ['backgroundWork.register homeTracking', 'backgroundWork.cancelAll'],
+    ]);
+    await advance(30_000);
+    expect(reports).toHaveLength(0);
+    await flip();
+    await advance(30_000);
+    expect(reports).toHaveLength(3);
+    expect([platform.location.watches, platform.location.watching]).toEqual([1, 1]);
+    expect(sent.filter((line) => line === 'setOnline')).toHaveLength(3);
+  });
+
   it.each([
     {
       name: 'the server answers offline: the switch follows and nothing is tracked',
@@ -278,9 +330,35 @@ describe('HomePage online switch', () => {
     await advance(20_000);
     expect(reports).toEqual([]);
   });
+
+  it('without a connection nothing is sent and the switch stays where the server has it', async () => {
+    await openHome({ online: true });
+    goOffline();
+    await flip();
+    expect(switchShows()).toBe(true);
+    expect(snackBars.current().bottom?.text).toBe('No internet connection');
+    expect(sent).not.toContain('setOnline');
+    await advance(10_000);
+    expect(reports).toHaveLength(1);
+  });
 });
 
 describe('HomePage tracking', () => {
+  it('reports the latest streamed position and stores it only once positions pause for 36 seconds', async () => {
+    void LocalStorage.setAddressSelected(stored);
+    device([new Error('no fix')]);
+    await openHome({ online: true });
+    const positions = [0.1, 0.2, 0.3].map((step) => ({ latitude: 30 + step, longitude: -9 }));
+    for (const position of positions) {
+      act(() => platform.location.push(position));
+      await advance(10_000);
+    }
+    expect(reports.slice(-2)).toEqual([positions[1], positions[2]]);
+    expect(LocalStorage.getAddressSelected()).toEqual(stored);
+    await advance(26_000);
+    expect(LocalStorage.getAddressSelected()).toEqual(positions[2]);
+  });
+
   it('the buttons come back 36 seconds after the camera stops, new positions or not, and at once on a tap', async () => {
     const { home } = await openHome({ online: true });
     await act(
@@ -299,6 +377,31 @@ describe('HomePage tracking', () => {
     expect(home.state.isScrolling).toBe(true);
     act(() => platform.map.press(fallback));
     expect(home.state.isScrolling).toBe(false);
+  });
+
+  it('an 8-hour shift: one report every 10 seconds, and as many timers and subscriptions at the end as after the first hour', async () => {
+    const { view } = await openHome({ online: true });
+    const live = () => [jest.getTimerCount(), platform.location.watching, platform.push.listening];
+    let first: unknown[] = [];
+    for (let hour = 1; hour <= 8; hour += 1) {
+      for (let minute = 0; minute < 60; minute += 1) {
+        act(() => platform.location.push({ latitude: 30 + minute / 1000, longitude: -9 - hour / 1000 }));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(60_000);
+        });
+      }
+      await flush();
+      expect(reports).toHaveLength(hour * 360);
+      if (hour === 1) first = live();
+      else expect(live()).toEqual(first);
+    }
+    expect(reports.at(-1)).toEqual({ latitude: 30.059, longitude: -9.008 });
+    view.unmount();
+    expect([jest.getTimerCount(), platform.location.watching, platform.push.listening]).toEqual([
+      0,
+      0,
+      { foreground: 0, opened: 0 },
+    ]);
   });
 });
 

@@ -9,13 +9,14 @@ import { markerIconUri } from '../../../infrastructure/services/marker/markerIco
 import type { MapController } from '../../../platform/map/types';
 import type { Platform } from '../../../platform/types';
 import { CourierPosition } from './courierPosition';
+import { CourierTracking } from './courierTracking';
 import { PositionReads } from './positionReads';
 
 /** The wait after the camera stops before the map's buttons come back. */
 export const scrollRestDelayMs = 36_000;
 
 export interface HomeSessionDeps {
-  platform: Pick<Platform, 'location'>;
+  platform: Pick<Platform, 'location' | 'backgroundWork'>;
   home: HomeNotifier;
   profile: ProfileSettingsNotifier;
   orders: OrderNotifier;
@@ -25,15 +26,18 @@ export interface HomeSessionDeps {
 }
 
 /**
- * What the home screen runs while it is open: the position reads and the camera's rest. `open` starts it
- * all and `close` ends everything that is tied to the screen.
+ * What the home screen runs while it is open: the position reads, the tracking while online and the
+ * camera's rest. `open` starts it all and `close` ends everything that is tied to the
+ * screen; the background task outlives the screen until the courier goes offline.
  */
 export class HomeSession {
   readonly position: CourierPosition;
   /** The courier marker's picture; the map's own pin until it is made, shown at the next redraw. */
   markerIcon: string | undefined;
   private reads: PositionReads | undefined;
+  private tracking: CourierTracking | undefined;
   private readonly scrollRest = new Delayed(scrollRestDelayMs);
+  private online = false;
   /** Counts the switch's flips: only the latest one's answer decides. */
   private flips = 0;
   private closed = true;
@@ -59,6 +63,12 @@ export class HomeSession {
     this.closed = false;
     const reads = new PositionReads(platform.location, this.position);
     this.reads = reads;
+    this.tracking = new CourierTracking({
+      location: platform.location,
+      backgroundWork: platform.backgroundWork,
+      position: this.position,
+      report: (position) => void home.getRouting(context, position),
+    });
     void reads.locate();
     if (this.markerIcon === undefined) void this.makeMarkerIcon();
     void reads.findMe();
@@ -66,12 +76,15 @@ export class HomeSession {
     void profile.fetchRequestResponse(context);
     void home.fetchCurrentOrder(context);
     void orders.fetchActiveOrders(context);
+    if (LocalStorage.getOnline()) this.apply(true);
   }
 
   close(): void {
     this.closed = true;
     this.flips += 1;
+    this.online = false;
     this.reads?.close();
+    this.tracking?.close();
     this.position.close();
     this.scrollRest.cancel();
   }
@@ -89,7 +102,9 @@ export class HomeSession {
     const flip = ++this.flips;
     const answer = await this.deps.home.setOnline(this.deps.context);
     if (this.closed || flip !== this.flips) return undefined;
-    return answer ?? LocalStorage.getOnline();
+    const online = answer ?? LocalStorage.getOnline();
+    this.apply(online);
+    return online;
   }
 
   /** The camera starts to move: once an order has been the leg's, the map's buttons make way. */
@@ -103,6 +118,13 @@ export class HomeSession {
 
   mapTapped(): void {
     this.deps.home.scrolling(false);
+  }
+
+  private apply(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    if (online) this.tracking?.goOnline();
+    else this.tracking?.goOffline();
   }
 
   private async makeMarkerIcon(): Promise<void> {
