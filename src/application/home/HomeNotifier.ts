@@ -20,6 +20,7 @@ import type { HomeDependencies, HomeHost } from './homeHost';
 import { HomeState } from './HomeState';
 import * as legs from './legs';
 import { getRouting, setOnline } from './positionReport';
+import { fetchPushedOrder } from './pushedOrder';
 import { RouteDrawing, type RouteDestination } from './routeDrawing';
 
 const appDependencies: HomeDependencies = {
@@ -116,6 +117,11 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   fetchCurrentOrder(context: ScreenContext): Promise<void> {
     return fetchCurrentOrder(this.host, context, this.routes);
+  }
+
+  /** The order of a push message; undefined when the fetch failed. */
+  fetchPushedOrder(id: number): Promise<OrderDetailData | undefined> {
+    return fetchPushedOrder(this.host, id);
   }
 
   getRoutingAll(context: ScreenContext, end: LatLng, marker: MapMarker, start: LatLng): Promise<void> {

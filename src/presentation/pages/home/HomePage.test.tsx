@@ -36,6 +36,7 @@ import { fakeBackgroundWork } from '../../../platform/backgroundWork/fake';
 import { fakeLocation } from '../../../platform/location/fake';
 import type { DevicePosition } from '../../../platform/location/types';
 import { fakePush } from '../../../platform/push/fake';
+import type { PushMessage } from '../../../platform/push/types';
 import type { PushOrderProps } from '../push_order/PushOrder';
 import { HomePage } from './HomePage';
 import { mapBottomPadding } from './homeLayout';
@@ -210,6 +211,8 @@ describe('HomePage opening', () => {
     await advance(60_000);
     expect(reports).toEqual([]);
     expect(screen.getByTestId('home-orders-count')).toHaveTextContent('7');
+    expect(platform.push.listening).toEqual({ foreground: 1, opened: 1 });
+    expect(platform.push.calls).toContain('push.requestPermission');
   });
 
   it('online: one registration at once, the first report 10 seconds after opening, then every 10', async () => {
@@ -402,6 +405,104 @@ describe('HomePage tracking', () => {
       0,
       { foreground: 0, opened: 0 },
     ]);
+  });
+});
+
+describe('HomePage push messages', () => {
+  const shopOrder = {
+    id: 15,
+    shop: { logo_img: 'https://cdn.example/shop.png', location: { latitude: '30.44', longitude: '-9.61' } },
+  };
+
+  const foreground = (data: Record<string, string>, body = 'A new order for you'): PushMessage => ({
+    data,
+    notification: { body },
+  });
+
+  it.each([
+    {
+      name: 'an offer: banner, the order fetched, the accepting dialog',
+      message: foreground({ type: 'deliveryman', id: '15' }),
+      banner: 'A new order for you',
+      sent: ['showOrders 15'],
+      dialogs: [{ id: 15, isNew: true }],
+    },
+    {
+      name: 'a message without an id: nothing',
+      message: foreground({ type: 'deliveryman' }),
+      banner: undefined,
+      sent: [],
+      dialogs: [],
+    },
+    {
+      name: 'an id of another type: only the banner',
+      message: foreground({ type: 'news', id: '15' }),
+      banner: 'A new order for you',
+      sent: [],
+      dialogs: [],
+    },
+    ...['abc', '15.5', ' 15', '-3', ''].map((id) => ({
+      name: `the id "${id}", not a whole number: nothing`,
+      message: foreground({ type: 'deliveryman', id }),
+      banner: undefined,
+      sent: [],
+      dialogs: [],
+    })),
+    {
+      name: 'an order that cannot be fetched: the banner only',
+      message: foreground({ type: 'deliveryman', id: '99' }),
+      banner: 'A new order for you',
+      sent: ['showOrders 99'],
+      dialogs: [],
+    },
+  ])('$name', async (row) => {
+    server.orders.set(15, shopOrder);
+    await openHome();
+    sent.length = 0;
+    act(() => platform.push.emit(row.message));
+    await flush();
+    expect(snackBars.current().top?.text).toBe(row.banner);
+    expect(sent).toEqual(row.sent);
+    expect(dialogs.map(({ props }) => ({ id: props.order.id, isNew: props.isNew }))).toEqual(row.dialogs);
+  });
+
+  it('a tapped offer opens its dialog without a banner', async () => {
+    server.orders.set(15, shopOrder);
+    await openHome();
+    sent.length = 0;
+    act(() => platform.push.emitOpened({ data: { type: 'deliveryman', id: '15' } }));
+    await flush();
+    expect([snackBars.current().top, sent, dialogs.map(({ props }) => props.isNew)]).toEqual([
+      undefined,
+      ['showOrders 15'],
+      [true],
+    ]);
+  });
+
+  it('"new_order" makes the order the leg to its shop and draws the route there, sending only the fetch', async () => {
+    server.orders.set(15, shopOrder);
+    void LocalStorage.setAddressSelected(stored);
+    device([new Error('no fix')]);
+    const { home } = await openHome();
+    sent.length = 0;
+    act(() => platform.push.emit(foreground({ type: 'new_order', id: '15' })));
+    await flush();
+    expect(dialogs.map(({ props }) => [props.order.id, props.isNew])).toEqual([[15, false]]);
+    expect(sent).toEqual(['showOrders 15', 'route 30.41,-9.59 -> 30.44,-9.61']);
+    expect(home.state.isGoRestaurant).toBe(true);
+    expect(home.state.orderDetail?.id).toBe(15);
+    expect(home.state.markers.map((marker) => marker.id)).toEqual(['Shop']);
+    expect(screen.getByTestId('map-polyline-market')).toBeTruthy();
+  });
+
+  it('a message that arrives once the page is closed changes nothing', async () => {
+    server.orders.set(15, shopOrder);
+    const { view } = await openHome();
+    sent.length = 0;
+    act(() => platform.push.emit(foreground({ type: 'new_order', id: '15' })));
+    view.unmount();
+    await flush();
+    expect(router.calls).toEqual([]);
   });
 });
 

@@ -9,6 +9,7 @@ import { platformServices } from '../../../domain/di/globals';
 import { svgToPng } from '../../../infrastructure/services/appHelpers/svgToPng';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { useScreenContext } from '../../routes/useScreenContext';
+import { showPushOrder } from '../push_order/PushOrder';
 import { directionStyle } from '../../styles/direction';
 import { HomeControls } from './HomeControls';
 import { HomeLoading } from './HomeLoading';
@@ -16,7 +17,8 @@ import { HomeMap } from './HomeMap';
 import { HomeSession } from './homeSession';
 
 /**
- * The courier's main screen: the map of the leg and the controls over it.
+ * The courier's main screen: the map of the leg and the controls over it. While it is open it tracks the
+ * courier when online and listens to the order messages.
  */
 export function HomePage() {
   const home = useNotifier(homeProvider);
@@ -32,6 +34,7 @@ export function HomePage() {
         orders,
         context,
         markerPicture: () => svgToPng(),
+        showOrder: (order, isNew) => void showPushOrder(context, order, isNew),
       }),
   );
   const [online, setOnline] = useState(() => LocalStorage.getOnline());

@@ -1,6 +1,10 @@
 import type { HomeNotifier } from '../../../application/home/HomeNotifier';
+import { markerIconSize } from '../../../application/home/homeMarkers';
+import { shopPoint } from '../../../application/home/routePoints';
 import type { OrderNotifier } from '../../../application/order/all_order/OrderNotifier';
 import type { ProfileSettingsNotifier } from '../../../application/profile/ProfileSettingsNotifier';
+import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
+import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import { Delayed } from '../../../infrastructure/services/Delayed';
@@ -10,24 +14,27 @@ import type { MapController } from '../../../platform/map/types';
 import type { Platform } from '../../../platform/types';
 import { CourierPosition } from './courierPosition';
 import { CourierTracking } from './courierTracking';
+import { listenToOrderPushes, type OrderPushKind } from './orderPushes';
 import { PositionReads } from './positionReads';
 
 /** The wait after the camera stops before the map's buttons come back. */
 export const scrollRestDelayMs = 36_000;
 
 export interface HomeSessionDeps {
-  platform: Pick<Platform, 'location' | 'backgroundWork'>;
+  platform: Pick<Platform, 'location' | 'push' | 'backgroundWork'>;
   home: HomeNotifier;
   profile: ProfileSettingsNotifier;
   orders: OrderNotifier;
   context: ScreenContext;
   /** The courier's own position picture, as PNG bytes. */
   markerPicture: () => Promise<Uint8Array>;
+  /** Opens the new-order dialog: the accepting form for an offer, else the information form. */
+  showOrder: (order: OrderDetailData, isNew: boolean) => void;
 }
 
 /**
- * What the home screen runs while it is open: the position reads, the tracking while online and the
- * camera's rest. `open` starts it all and `close` ends everything that is tied to the
+ * What the home screen runs while it is open: the position reads, the tracking while online, the order
+ * messages and the camera's rest. `open` starts it all and `close` ends everything that is tied to the
  * screen; the background task outlives the screen until the courier goes offline.
  */
 export class HomeSession {
@@ -37,6 +44,7 @@ export class HomeSession {
   private reads: PositionReads | undefined;
   private tracking: CourierTracking | undefined;
   private readonly scrollRest = new Delayed(scrollRestDelayMs);
+  private stopPushes: (() => void) | undefined;
   private online = false;
   /** Counts the switch's flips: only the latest one's answer decides. */
   private flips = 0;
@@ -69,6 +77,14 @@ export class HomeSession {
       position: this.position,
       report: (position) => void home.getRouting(context, position),
     });
+    platform.push
+      .requestPermission()
+      .catch((error: unknown) => debugLog(`==> notification permission failure: ${String(error)}`));
+    this.stopPushes = listenToOrderPushes(platform.push, {
+      messenger: messengerFor(context),
+      fetchOrder: (id) => home.fetchPushedOrder(id),
+      open: (kind, order) => this.openOrder(kind, order),
+    });
     void reads.locate();
     if (this.markerIcon === undefined) void this.makeMarkerIcon();
     void reads.findMe();
@@ -83,6 +99,8 @@ export class HomeSession {
     this.closed = true;
     this.flips += 1;
     this.online = false;
+    this.stopPushes?.();
+    this.stopPushes = undefined;
     this.reads?.close();
     this.tracking?.close();
     this.position.close();
@@ -133,5 +151,20 @@ export class HomeSession {
     } catch (error) {
       debugLog(`==> position marker failure: ${String(error)}`);
     }
+  }
+
+  /** An offer opens the accepting dialog; a new order also becomes the leg to its shop, nothing sent. */
+  private openOrder(kind: OrderPushKind, order: OrderDetailData): void {
+    const { home, context, showOrder } = this.deps;
+    if (kind === 'deliveryman') return showOrder(order, true);
+    showOrder(order, false);
+    const toShop = () =>
+      void home.showRouteTo(context, {
+        id: 'Shop',
+        point: shopPoint(order),
+        picture: order.shop?.logoImg,
+        iconSize: markerIconSize.shop,
+      });
+    void home.goMarket(context, toShop, order, String(order.id ?? 0));
   }
 }
