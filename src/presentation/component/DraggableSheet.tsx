@@ -132,11 +132,9 @@ export function DraggableSheet({ geometry, testID, label, children }: Props) {
             accessible
             accessibilityRole="adjustable"
             accessibilityLabel={label}
-            accessibilityValue={{
-              min: Math.round(min * 100),
-              max: Math.round(max * 100),
-              now: Math.round(resting * 100),
-            }}
+            aria-valuemin={Math.round(min * 100)}
+            aria-valuemax={Math.round(max * 100)}
+            aria-valuenow={Math.round(resting * 100)}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={adjust}
             style={[styles.handleArea, { paddingVertical: h(10) }]}
@@ -161,11 +159,7 @@ const styles = StyleSheet.create({
   sheet: {
     backgroundColor: Style.white,
     overflow: 'hidden',
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 12,
+    boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.12)',
   },
   handleArea: { alignItems: 'center' },
   handle: { borderRadius: 2, backgroundColor: '#C4C4C4' },

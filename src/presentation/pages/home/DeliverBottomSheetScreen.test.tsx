@@ -105,7 +105,7 @@ describe('DeliverBottomSheetScreen, the leg table', () => {
     );
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeVisible();
     expect(boxHeight()).toBeCloseTo(screenHeight * row.box);
-    expect(handle().props.accessibilityValue).toEqual({ min: 16, max: 100, now: 20 });
+    expect(handle()).toHaveAccessibilityValue({ min: 16, max: 100, now: 20 });
 
     // The card's contacts are those of the leg's end.
     await act(async () =>
@@ -114,7 +114,7 @@ describe('DeliverBottomSheetScreen, the leg table', () => {
     expect(fakes.links.opened).toEqual([row.card === 'shop' ? 'tel:+212600112233' : 'tel:+212611223344']);
 
     await drag(-screenHeight);
-    expect(handle().props.accessibilityValue.now).toBe(100);
+    expect(handle()).toHaveAccessibilityValue({ now: 100 });
     expect(StyleSheet.flatten(screen.getByTestId('deliver-sheet-sheet').props.style).height).toBeCloseTo(
       screenHeight * row.box,
     );
@@ -129,7 +129,7 @@ describe('DeliverBottomSheetScreen, the leg table', () => {
   ])('$name', async ({ dy, velocity, want }) => {
     await showLeg('shop');
     await drag(dy * boxHeight(), velocity);
-    expect(handle().props.accessibilityValue.now).toBe(want);
+    expect(handle()).toHaveAccessibilityValue({ now: want });
   });
 
   it('changes with the leg: after the pick-up the box is 3/5 of the screen', async () => {

@@ -83,7 +83,7 @@ describe('ParcelBottomSheetScreen, the leg table', () => {
       ]);
       jest.runOnlyPendingTimers();
     });
-    expect(screen.getByRole('adjustable').props.accessibilityValue).toEqual({ min: 16, max: 65, now: 65 });
+    expect(screen.getByRole('adjustable')).toHaveAccessibilityValue({ min: 16, max: 65, now: 65 });
   });
 });
 
