@@ -23,6 +23,7 @@ import type { ParcelRepositoryFacade } from '../../../domain/interface/parcel';
 import type { SettingsRepository } from '../../../domain/interface/settings';
 import type { UserRepository } from '../../../domain/interface/user';
 import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
+import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { DeliveryZonePaginate } from '../../../infrastructure/models/response/DeliveryZonePaginate';
 import { OrderDetailModel } from '../../../infrastructure/models/response/OrderDetailModel';
 import type { DrawRouting } from '../../../infrastructure/models/response/DrawRouting';
@@ -38,8 +39,9 @@ import type { DevicePosition } from '../../../platform/location/types';
 import { fakePush } from '../../../platform/push/fake';
 import type { PushMessage } from '../../../platform/push/types';
 import type { PushOrderProps } from '../push_order/PushOrder';
+import { h } from '../../styles/scale';
 import { HomePage } from './HomePage';
-import { mapBottomPadding } from './homeLayout';
+import { mapBottomPadding, sheetFor } from './homeLayout';
 
 const { platform, router } = registerFakeShell();
 /** The dialogs opened, as their content. */
@@ -508,6 +510,23 @@ describe('HomePage push messages', () => {
 
 describe('HomePage layers', () => {
   const here = { pageKey: undefined };
+  const sheets = ['idle-sheet', 'deliver-sheet', 'parcel-sheet'];
+  const layers = () => ({
+    sheet: sheets.filter((id) => screen.queryByTestId(id) !== null),
+    findMe: screen.queryByTestId('home-find-me') !== null,
+    padding: platform.map.props?.padding?.bottom,
+  });
+
+  it('the sheet, find-me and the map padding follow the leg; a food order after a parcel shows its own sheet', async () => {
+    const { home } = await openHome();
+    expect(layers()).toEqual({ sheet: ['idle-sheet'], findMe: true, padding: h(660) });
+    await act(() => home.goMarketParcel(here, ParcelOrder.fromJson({ id: 3 }), '3', false));
+    expect(layers()).toEqual({ sheet: ['parcel-sheet'], findMe: false, padding: h(180) });
+    await act(() => home.deliveredFinishParcel(here, 3));
+    expect(layers()).toEqual({ sheet: ['idle-sheet'], findMe: true, padding: h(660) });
+    await act(() => home.goMarket(here, () => undefined, OrderDetailData.fromJson({ id: 4 }), '4'));
+    expect(layers()).toEqual({ sheet: ['deliver-sheet'], findMe: false, padding: h(180) });
+  });
 
   it('the loading veil covers the screen while the home map is busy', async () => {
     const { home } = await openHome();
@@ -524,6 +543,22 @@ describe('HomePage layers', () => {
 });
 
 describe('HomePage layout tables', () => {
+  const parcel = ParcelOrder.fromJson({ id: 3 });
+  it.each([
+    { name: 'idle', state: {}, sheet: 'idle' },
+    { name: 'idle with the parcel of an earlier leg', state: { parcelDetail: parcel }, sheet: 'idle' },
+    { name: 'to the sender', state: { isGoRestaurant: true, parcelDetail: parcel }, sheet: 'parcel' },
+    { name: 'to the receiver', state: { isGoUser: true, parcelDetail: parcel }, sheet: 'parcel' },
+    { name: 'to the shop', state: { isGoRestaurant: true }, sheet: 'order' },
+    {
+      name: 'to the customer',
+      state: { isGoUser: true, orderDetail: new OrderDetailData() },
+      sheet: 'order',
+    },
+  ])('sheet: $name', ({ state, sheet }) => {
+    expect(sheetFor(new HomeState(state))).toBe(sheet);
+  });
+
   it.each([
     { name: 'to the shop', state: { isGoRestaurant: true }, padding: 180 },
     { name: 'to the shop while scrolling', state: { isGoRestaurant: true, isScrolling: true }, padding: 180 },

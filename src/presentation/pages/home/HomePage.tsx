@@ -15,10 +15,11 @@ import { HomeControls } from './HomeControls';
 import { HomeLoading } from './HomeLoading';
 import { HomeMap } from './HomeMap';
 import { HomeSession } from './homeSession';
+import { HomeSheet } from './HomeSheet';
 
 /**
- * The courier's main screen: the map of the leg and the controls over it. While it is open it tracks the
- * courier when online and listens to the order messages.
+ * The courier's main screen: the map of the leg, the controls over it and the sheet of the state. While
+ * it is open it tracks the courier when online and listens to the order messages.
  */
 export function HomePage() {
   const home = useNotifier(homeProvider);
@@ -54,6 +55,7 @@ export function HomePage() {
   return (
     <View testID="home-page" style={[styles.page, directionStyle()]}>
       <HomeMap session={session} />
+      <HomeSheet />
       <HomeControls online={online} onOnlineChange={switchOnline} onFindMe={() => void session.findMe()} />
       <HomeLoading />
     </View>
