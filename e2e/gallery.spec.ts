@@ -18,6 +18,13 @@ test('the component gallery shows every shared component at 375x812 in the Inter
   await expect(page.getByTestId('countdown-ring')).toBeVisible();
   await expect(page.getByTestId('parcel-order-page')).toBeVisible();
   await expect(page.getByTestId('maps-list').getByRole('button', { name: 'OpenStreetMap' })).toBeVisible();
+  // The home sheets on both legs of an order and of a parcel and with no leg, and the delivery's dialogs.
+  await expect(page.getByTestId('deliver-sheet')).toHaveCount(2);
+  await expect(page.getByTestId('parcel-sheet')).toHaveCount(2);
+  await expect(page.getByTestId('idle-sheet')).toBeVisible();
+  await expect(page.getByTestId('approve-order-dialog')).toBeVisible();
+  await expect(page.getByTestId('cancel-order-dialog')).toBeVisible();
+  await expect(page.getByTestId('rate-customer')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Email' })).toBeVisible();
 
   // The tab bar and the password toggle answer taps.

@@ -7,6 +7,8 @@ import { AppConstants } from '../../../app_constants';
 import { svgToPng } from '../../../infrastructure/services/appHelpers/svgToPng';
 import { ImageCropperMarker } from '../../../infrastructure/services/marker/ImageCropperMarker';
 import { markerIconUri } from '../../../infrastructure/services/marker/markerIcon';
+import { animation } from '../../../platform/animation';
+import { Animations } from '../../component/animations';
 import { AppBarBottomSheet } from '../../component/AppBarBottomSheet';
 import { AuthTabBar } from '../../component/AuthTabBar';
 import { BlurWrap } from '../../component/BlurWrap';
@@ -34,6 +36,7 @@ import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextF
 import { Style } from '../../styles/Style';
 import { SectionsItem } from '../profile/SectionsItem';
 import { GalleryLists } from './GalleryLists';
+import { GalleryHomeSheets } from './GalleryHomeSheets';
 import { GalleryMap } from './GalleryMap';
 import { GalleryDeliveryDialogs, GalleryOrderSheets } from './GalleryOrderSheets';
 import { StoryProgressBars } from '../story/StoryProgressBars';
@@ -241,6 +244,10 @@ export function GalleryPage() {
             </View>
           </Row>
           <Markers />
+          <Row>
+            <animation.LottieAnimation source={Animations.processing} style={styles.animation} />
+            <animation.LottieAnimation source={Animations.emptyBox} style={styles.animation} />
+          </Row>
           <View style={styles.blurStage}>
             <View style={styles.blurStripe} />
             <BlurWrap borderRadius={16} sigma={6}>
@@ -304,6 +311,10 @@ export function GalleryPage() {
           <GalleryLists picture={picture} />
         </Section>
 
+        <Section title="Home sheets">
+          <GalleryHomeSheets picture={picture} />
+        </Section>
+
         <Section title="Map">
           <GalleryMap shopPicture={picture} />
         </Section>
@@ -364,6 +375,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 12 },
   fields: { gap: 14, backgroundColor: '#FFFFFF', padding: 12, borderRadius: 10 },
   loadingBox: { width: 72, height: 72 },
+  animation: { width: 96, height: 96 },
   markerBox: { minHeight: 100, backgroundColor: '#CFE3C5', borderRadius: 10, padding: 8 },
   marker: { width: 100, height: 100 },
   positionMarker: { width: 48, height: 48 },
