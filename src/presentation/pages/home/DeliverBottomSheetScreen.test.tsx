@@ -330,15 +330,21 @@ describe('DeliverBottomSheetScreen, the cancel note', () => {
 });
 
 describe('DeliverBottomSheetScreen, its overlays and the back button', () => {
-  it('each dialog and sheet it opens lies over the page and goes first on back, the delivery sheet stays', async () => {
-    await showLeg('shop');
-    for (const open of ['Order information', 'Complete checkout', 'Cancel']) {
-      await press(open);
-      expect(overlays()).toBe(1);
-      await act(async () => void fakes.router.back());
-      expect(overlays()).toBe(0);
-      expect(screen.getByTestId('deliver-sheet')).toBeVisible();
-    }
-    expect(fakes.sent).toEqual([]);
-  });
+  it.each([
+    { leg: 'shop' as const, buttons: ['Order information', 'Complete checkout', 'Cancel'] },
+    { leg: 'customer' as const, buttons: ['Delivered the order', 'Cancel'] },
+  ])(
+    'to the $leg: each dialog and sheet lies over the page and goes first on back',
+    async ({ leg, buttons }) => {
+      await showLeg(leg);
+      for (const open of buttons) {
+        await press(open);
+        expect(overlays()).toBe(1);
+        await act(async () => void fakes.router.back());
+        expect(overlays()).toBe(0);
+        expect(screen.getByTestId('deliver-sheet')).toBeVisible();
+      }
+      expect(fakes.sent).toEqual([]);
+    },
+  );
 });
