@@ -223,6 +223,17 @@ describe('ProfileEditNotifier, the vehicle calls', () => {
     expect(onSuccess).toHaveBeenCalled();
   });
 
+  it('editCarInfo tells its watchers once the new vehicle is stored', async () => {
+    const { notifier } = editWith(undefined, () =>
+      ApiResult.success(DeliveryResponse.fromJson({ data: { id: 5, model: 'FX', online: 1 } })),
+    );
+    const seen: (string | null | undefined)[] = [];
+    notifier.subscribe(() => seen.push(LocalStorage.getDeliveryInfo()?.data?.model));
+    await notifier.editCarInfo({ ...car, context, onSuccess: jest.fn() });
+    expect(seen.at(-1)).toBe('FX');
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
   it('editCarInfo with an answer without data stores it and goes offline', async () => {
     const { notifier, cars } = editWith();
     void LocalStorage.setOnline(true);

@@ -135,6 +135,8 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     if (!result.ok) return this.fail(messenger, result);
     void LocalStorage.setDeliveryInfo(result.data);
     void LocalStorage.setOnline(result.data.data?.online ?? false);
+    // The busy flag went off before the vehicle was stored; the sheets that show it read it again now.
+    this.update({});
     onSuccess();
   }
 
