@@ -15,4 +15,21 @@ module.exports = defineConfig([
       '.expo/*',
     ],
   },
+  {
+    // Screens depend on state and services, never the other way round.
+    files: ['src/application/**', 'src/infrastructure/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/presentation/**', '**/presentation'],
+              message: 'Application and infrastructure code must not import presentation code.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,7 +1,7 @@
 import { appRouter, platformServices } from '../../domain/di/globals';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { LoginRoute } from '../../presentation/routes/routeNames';
+import { LoginRoute } from '../../domain/interface/routeNames';
 import { resetProfileState } from '../profile/resetProfileState';
 import { type ProviderContainer, providers } from '../stateContainer';
 

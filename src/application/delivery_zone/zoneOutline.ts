@@ -1,6 +1,6 @@
 import type { LatLng } from '../../domain/interface/latLng';
 import type { MapPolygon } from '../../platform/map/types';
-import { Style } from '../../presentation/styles/Style';
+import { primaryColor, withOpacity } from '../../infrastructure/services/appHelpers/settingsColors';
 
 /** A map point from a [latitude, longitude] entry: the latitude clamped to ±90, the longitude wrapped into ±180. */
 export function cornerOf([latitude, longitude]: readonly number[]): LatLng {
@@ -16,11 +16,11 @@ export const cornersOf = (entries: readonly (readonly number[])[]): LatLng[] =>
 
 /** The editor's one polygon: the zone over its corners in order, in the primary colour. */
 export function zoneOutline(corners: readonly LatLng[]): MapPolygon {
-  const color = Style.primaryColor;
+  const color = primaryColor();
   return Object.freeze({
     id: '1',
     points: Object.freeze([...corners]),
-    fillColor: Style.withOpacity(color, 0.3),
+    fillColor: withOpacity(color, 0.3),
     strokeColor: color,
     strokeWidth: 4,
   });

@@ -2,16 +2,16 @@ import type { LatLng } from '../../domain/interface/latLng';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import type { MapPolygon } from '../../platform/map/types';
-import { Style } from '../../presentation/styles/Style';
+import { primaryColor, withOpacity } from '../../infrastructure/services/appHelpers/settingsColors';
 import type { HomeHost } from './homeHost';
 
 /** The delivery zone's outline in the primary colour, filled almost transparently so the map shows through. */
 export function zonePolygon(points: readonly LatLng[]): MapPolygon {
-  const color = Style.primaryColor;
+  const color = primaryColor();
   return Object.freeze({
     id: 'zone',
     points: Object.freeze([...points]),
-    fillColor: Style.withOpacity(color, 0.01),
+    fillColor: withOpacity(color, 0.01),
     strokeColor: color,
     strokeWidth: 8,
   });

@@ -3,7 +3,7 @@ import type { UserRepository } from '../../domain/interface/user';
 import type { Chart } from '../../infrastructure/models/data/Chart';
 import { OrdinalSales } from '../../infrastructure/models/data/OrdinalSales';
 import { debugLog } from '../../infrastructure/services/debugLog';
-import { Style } from '../../presentation/styles/Style';
+import { primaryColor } from '../../infrastructure/services/appHelpers/settingsColors';
 import { provider, StateNotifier } from '../stateContainer';
 import { StatisticsState } from './StatisticsState';
 
@@ -47,7 +47,7 @@ export class StatisticsNotifier extends StateNotifier<StatisticsState> {
   /** Rebuilds the chart's one series from the held report, a bar per report day in the report's order. */
   addListInfo(): void {
     const bars = (this.state.countData?.data?.chart ?? []).map(barOf);
-    this.setState(this.state.copyWith({ list: [{ id: 'chart', color: Style.primaryColor, bars }] }));
+    this.setState(this.state.copyWith({ list: [{ id: 'chart', color: primaryColor(), bars }] }));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { RouteInfo } from '../../domain/interface/router';
+import type { RouteInfo } from './router';
 
 const route = (routeName: string, path: string): RouteInfo => Object.freeze({ routeName, path });
 

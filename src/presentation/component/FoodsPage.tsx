@@ -6,7 +6,7 @@ import { useNotifier, useWatch } from '../../application/stateContainer';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { numberFormat } from '../../infrastructure/services/appHelpers/numberFormat';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCustomModalBottomSheet } from '../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { useScreenContext } from '../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../styles/direction';

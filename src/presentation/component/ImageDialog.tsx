@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appRouter } from '../../domain/di/globals';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showAlertDialog } from '../../infrastructure/services/appHelpers/sheets';
+import { showAlertDialog } from './overlay/sheets';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { directionStyle, textStartStyle } from '../styles/direction';
 import { h, r, sp, w } from '../styles/scale';

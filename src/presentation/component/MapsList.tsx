@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationApps } from '../../domain/di/globals';
 import type { LatLng } from '../../domain/interface/latLng';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { showCustomModalBottomSheet } from '../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 import type { NavigationApp } from '../../platform/navigationApps/types';
 import { directionStyle } from '../styles/direction';
 import { h, r, sp, w } from '../styles/scale';

@@ -7,7 +7,7 @@ import { providers } from '../../application/stateContainer';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
-import { showCustomModalBottomSheet } from '../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { registerDeliveryFakes, renderWithOverlays, topBarText } from './delivery.testing';
 import { OrderDetail, type OrderDetailProps } from './OrderDetail';

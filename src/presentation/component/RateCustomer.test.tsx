@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settle } from '../../application/auth/fakes';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { registerDeliveryFakes, renderWithOverlays } from './delivery.testing';
 import { RateCustomer } from './RateCustomer';

@@ -5,7 +5,7 @@ import { homeProvider } from '../../application/home/HomeNotifier';
 import { useNotifier } from '../../application/stateContainer';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { useCloseSelf } from '../routes/useCloseSelf';
 import { useScreenContext } from '../routes/useScreenContext';

@@ -8,7 +8,7 @@ import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { AppWidget } from '../app_widget/AppWidget';
 import type { AppRouter } from './AppRouter';
 import { testRoutes } from './testRoutes';
-import { HomeRoute, LoginRoute, OrdersRoute, ProfileRoute } from './routeNames';
+import { HomeRoute, LoginRoute, OrdersRoute, ProfileRoute } from '../../domain/interface/routeNames';
 
 let router: AppRouter;
 

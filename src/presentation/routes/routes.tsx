@@ -16,7 +16,7 @@ import { ParcelHistoryPage } from '../pages/parcels_history/ParcelHistoryPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
-import * as R from './routeNames';
+import * as R from '../../domain/interface/routeNames';
 
 export interface PageRoute {
   readonly route: RouteInfo;

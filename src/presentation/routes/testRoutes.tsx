@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { appRouter } from '../../domain/di/globals';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
-import * as R from './routeNames';
+import * as R from '../../domain/interface/routeNames';
 import type { PageRoute } from './routes';
 
 // A first page that hands over to login at once, like the start-up decision without a stored sign-in.

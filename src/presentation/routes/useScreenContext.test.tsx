@@ -7,7 +7,7 @@ import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { isScreenShown, type ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { AppWidget } from '../app_widget/AppWidget';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
-import * as R from './routeNames';
+import * as R from '../../domain/interface/routeNames';
 import { useScreenContext } from './useScreenContext';
 
 describe('useScreenContext', () => {

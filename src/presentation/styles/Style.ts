@@ -1,9 +1,12 @@
 import type { TextStyle } from 'react-native';
 
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import {
+  colorFromSettings,
+  primaryColor,
+  withOpacity,
+} from '../../infrastructure/services/appHelpers/settingsColors';
 import { ensureFontFace, type FontFace } from './fonts';
 
-const defaultPrimary = '#83EA00';
 const black = '#000000';
 
 function face(family: FontFace, size: number, color: string, letterSpacing: number): TextStyle {
@@ -21,7 +24,7 @@ function face(family: FontFace, size: number, color: string, letterSpacing: numb
 /** The app's colours and text styles. Settings colours are read from the stored settings at each use. */
 export class Style {
   static get primaryColor(): string {
-    return Style.colorFromSettings('primary_color', defaultPrimary);
+    return primaryColor();
   }
 
   static get buttonFontColor(): string {
@@ -34,22 +37,8 @@ export class Style {
   static readonly white = '#FFFFFF';
   static readonly black = black;
 
-  /**
-   * The colour of a setting written as "#" and six hexadecimal digits (characters after them are
-   * ignored); the fallback for a missing, short or malformed value.
-   */
-  static colorFromSettings(key: string, fallback: string): string {
-    const value = LocalStorage.getSettingsList().find((entry) => entry.key === key)?.value;
-    if (typeof value !== 'string' || value.length < 7) return fallback;
-    const digits = value.slice(1, 7);
-    return /^[0-9a-fA-F]{6}$/.test(digits) ? `#${digits.toUpperCase()}` : fallback;
-  }
-
-  /** A "#RRGGBB" colour at the given opacity. */
-  static withOpacity(hex: string, opacity: number): string {
-    const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-    return `rgba(${channel(1)}, ${channel(3)}, ${channel(5)}, ${opacity})`;
-  }
+  static readonly colorFromSettings = colorFromSettings;
+  static readonly withOpacity = withOpacity;
 
   /** Weight 700, as `interBold`. */
   static interSemi(size: number, color: string = black, letterSpacing = 0): TextStyle {

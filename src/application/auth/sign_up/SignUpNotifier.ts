@@ -15,7 +15,7 @@ import { getFirebaseTokenSafely } from '../../../infrastructure/services/firebas
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { phoneAuth } from '../../../platform/phoneAuth';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
-import { BecomeDriverRoute, HomeRoute } from '../../../presentation/routes/routeNames';
+import { BecomeDriverRoute, HomeRoute } from '../../../domain/interface/routeNames';
 import { type Failed, mayRequest } from '../../request';
 import { provider, StateNotifier } from '../../stateContainer';
 import { SignUpState } from './SignUpState';

@@ -1,6 +1,5 @@
 import { checkIsSvg } from './checkIsSvg';
 import { errorHandler } from './errorHandler';
-import { openDialogImagePicker } from './imagePickerDialog';
 import { numberFormat } from './numberFormat';
 import {
   getAppDeliveryTime,
@@ -9,11 +8,6 @@ import {
   getAuthOption,
   getDriverCantEdit,
 } from './serverSettings';
-import {
-  showAlertDialog,
-  showCustomModalBottomSheet,
-  showCustomModalBottomSheetWithoutIosIcon,
-} from './sheets';
 import { showCheckTopSnackBar, showCheckTopSnackBarInfo, showNoConnectionSnackBar } from './snackBars';
 import { svgToPng } from './svgToPng';
 import { getTranslation, getTranslationReverse } from './translation';
@@ -21,7 +15,7 @@ import { getTranslation, getTranslationReverse } from './translation';
 export type { ScreenContext } from './screenContext';
 export { currentScreen } from './screenContext';
 
-/** The app's shared helpers, one module each. */
+/** The app's shared helpers, one module each; the sheet and dialog helpers are the presentation's own. */
 export const AppHelpers = {
   errorHandler,
   getTranslation,
@@ -35,10 +29,6 @@ export const AppHelpers = {
   showCheckTopSnackBar,
   showCheckTopSnackBarInfo,
   showNoConnectionSnackBar,
-  showCustomModalBottomSheet,
-  showCustomModalBottomSheetWithoutIosIcon,
-  showAlertDialog,
-  openDialogImagePicker,
   svgToPng,
   checkIsSvg,
 };

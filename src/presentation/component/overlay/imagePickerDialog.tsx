@@ -1,6 +1,6 @@
-import { ImagePickerDialog } from '../../../presentation/component/ImagePickerDialog';
-import { ImgService, type ImgServiceApi } from '../ImgService';
-import { type ScreenContext } from './screenContext';
+import { ImagePickerDialog } from '../ImagePickerDialog';
+import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
+import { type ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { showAlertDialog } from './sheets';
 
 /**

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { createImgService } from '../ImgService';
-import { LocalStorage } from '../LocalStorage';
-import { registerFakeRouter } from './fakeRouter.testing';
+import { createImgService } from '../../../infrastructure/services/ImgService';
+import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import { registerFakeRouter } from '../../../infrastructure/services/appHelpers/fakeRouter.testing';
 import { openDialogImagePicker } from './imagePickerDialog';
-import { currentScreen } from './screenContext';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import {
   showAlertDialog,
   showCustomModalBottomSheet,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { appRouter } from '../../../domain/di/globals';
-import { ModalSheetBody } from '../../../presentation/component/ModalSheetBody';
-import { isScreenShown, type ScreenContext } from './screenContext';
+import { ModalSheetBody } from '../ModalSheetBody';
+import { isScreenShown, type ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 
 export interface ModalSheetOptions {
   isDismissible?: boolean;

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { SnackBarHost } from '../../../presentation/component/snackBar/SnackBarHost';
-import { snackBars } from '../snackBarStore';
-import { registerFakeRouter } from './fakeRouter.testing';
-import { currentScreen } from './screenContext';
-import { showCheckTopSnackBar, showCheckTopSnackBarInfo, showNoConnectionSnackBar } from './snackBars';
+import { SnackBarHost } from './SnackBarHost';
+import { snackBars } from '../../../infrastructure/services/snackBarStore';
+import { registerFakeRouter } from '../../../infrastructure/services/appHelpers/fakeRouter.testing';
+import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import {
+  showCheckTopSnackBar,
+  showCheckTopSnackBarInfo,
+  showNoConnectionSnackBar,
+} from '../../../infrastructure/services/appHelpers/snackBars';
 
 const router = registerFakeRouter();
 

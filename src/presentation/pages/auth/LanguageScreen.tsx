@@ -6,7 +6,7 @@ import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
 import type { LanguageData } from '../../../infrastructure/models/data/LanguageData';
 import { currentScreen, type ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { Loading } from '../../component/Loading';

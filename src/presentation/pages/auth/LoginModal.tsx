@@ -12,7 +12,7 @@ import { EyeButton } from '../../component/EyeButton';
 import { RemixIcon } from '../../component/RemixIcon';
 import { useTextController } from '../../component/TextController';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
-import { BecomeDriverRoute, HomeRoute } from '../../routes/routeNames';
+import { BecomeDriverRoute, HomeRoute } from '../../../domain/interface/routeNames';
 import { r, sp } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { AuthSheet } from './AuthSheet';

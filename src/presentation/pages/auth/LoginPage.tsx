@@ -7,7 +7,7 @@ import { languagesProvider } from '../../../application/language/LanguageNotifie
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getAppName } from '../../../infrastructure/services/appHelpers/serverSettings';
-import { showCustomModalBottomSheetWithoutIosIcon } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheetWithoutIosIcon } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { directionStyle } from '../../styles/direction';

@@ -6,7 +6,7 @@ import { providers } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
 import type { UserData } from '../../../infrastructure/models/data/UserData';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import { showCustomModalBottomSheetWithoutIosIcon } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheetWithoutIosIcon } from '../../component/overlay/sheets';
 import { RegisterConfirmationPage } from './RegisterConfirmationPage';
 import { RegisterPage } from './RegisterPage';
 

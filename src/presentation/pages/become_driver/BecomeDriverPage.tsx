@@ -18,7 +18,7 @@ import { profileImageProvider } from '../../../application/profile/ProfileImageN
 import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';

@@ -5,12 +5,9 @@ import { homeProvider } from '../../../application/home/HomeNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
-import { openDialogImagePicker } from '../../../infrastructure/services/appHelpers/imagePickerDialog';
+import { openDialogImagePicker } from '../../component/overlay/imagePickerDialog';
 import { isScreenShown } from '../../../infrastructure/services/appHelpers/screenContext';
-import {
-  showAlertDialog,
-  showCustomModalBottomSheet,
-} from '../../../infrastructure/services/appHelpers/sheets';
+import { showAlertDialog, showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import type { ImgServiceApi } from '../../../infrastructure/services/ImgService';
 import { ApproveOrderDialog } from '../../component/ApproveOrderDialog';

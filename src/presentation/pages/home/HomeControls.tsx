@@ -13,7 +13,7 @@ import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
 import { CustomToggle } from '../../component/CustomToggle';
 import { DriverAvatar } from '../../component/DriverAvatar';
 import { RemixIcon } from '../../component/RemixIcon';
-import { OrdersRoute, ProfileRoute } from '../../routes/routeNames';
+import { OrdersRoute, ProfileRoute } from '../../../domain/interface/routeNames';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { onLeg } from './homeLayout';

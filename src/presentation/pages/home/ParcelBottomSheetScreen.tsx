@@ -6,10 +6,7 @@ import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { LatLng } from '../../../domain/interface/latLng';
 import type { Address } from '../../../infrastructure/models/data/Address';
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
-import {
-  showAlertDialog,
-  showCustomModalBottomSheet,
-} from '../../../infrastructure/services/appHelpers/sheets';
+import { showAlertDialog, showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ApproveOrderDialog } from '../../component/ApproveOrderDialog';
 import { clockTime } from '../../component/clockTime';

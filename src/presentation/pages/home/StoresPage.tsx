@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { appRouter } from '../../../domain/di/globals';
 import { ShimmerImage } from '../../component/ShimmerImage';
-import { StoryRoute } from '../../routes/routeNames';
+import { StoryRoute } from '../../../domain/interface/routeNames';
 import { h, r, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 

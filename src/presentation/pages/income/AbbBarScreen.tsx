@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statisticsProvider } from '../../../application/statistics/StatisticsNotifier';
 import { useNotifier } from '../../../application/stateContainer';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
 import { CustomAppBar } from '../../component/CustomAppBar';

@@ -4,7 +4,7 @@ import { appRouter } from '../../../domain/di/globals';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { RemixIcon } from '../../component/RemixIcon';
-import { SplashRoute } from '../../routes/routeNames';
+import { SplashRoute } from '../../../domain/interface/routeNames';
 import { r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 

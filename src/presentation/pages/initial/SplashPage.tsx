@@ -9,7 +9,12 @@ import { appRouter, platformServices } from '../../../domain/di/globals';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { RemixIcon } from '../../component/RemixIcon';
-import { BecomeDriverRoute, HomeRoute, LoginRoute, NoConnectionRoute } from '../../routes/routeNames';
+import {
+  BecomeDriverRoute,
+  HomeRoute,
+  LoginRoute,
+  NoConnectionRoute,
+} from '../../../domain/interface/routeNames';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';

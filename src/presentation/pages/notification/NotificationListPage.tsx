@@ -6,7 +6,7 @@ import { notificationProvider } from '../../../application/notification/Notifica
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { links } from '../../../domain/di/globals';
 import type { NotificationModel } from '../../../infrastructure/models/data/NotificationModel';
-import { showAlertDialog } from '../../../infrastructure/services/appHelpers/sheets';
+import { showAlertDialog } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { CommonAppBar } from '../../component/CommonAppBar';

@@ -7,7 +7,7 @@ import { deliveredOrderProvider } from '../../../application/order/delivered_ord
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
 import { progressOrderProvider } from '../../../application/order/progress_ordedr/ProgressOrderNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomTabBar } from '../../component/CustomTabBar';
 import { FilterScreen } from '../../component/filter/FilterScreen';

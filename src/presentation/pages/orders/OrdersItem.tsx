@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { OrderAvatar } from '../../component/OrderAvatar';
 import { OrderDetail } from '../../component/OrderDetail';
 import { RemixIcon, type RemixIconName } from '../../component/RemixIcon';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { dayAndTime } from '../../component/dayAndTime';
 import { RemixIcon } from '../../component/RemixIcon';

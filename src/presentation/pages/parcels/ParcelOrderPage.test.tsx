@@ -6,7 +6,7 @@ import { homeProvider } from '../../../application/home/HomeNotifier';
 import { providers } from '../../../application/stateContainer';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { registerDeliveryFakes, renderWithOverlays, topBarText } from '../../component/delivery.testing';
 import { ParcelOrderPage, type ParcelOrderPageProps } from './ParcelOrderPage';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parcelProvider } from '../../../application/parcel/ParcelNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { FilterScreen } from '../../component/filter/FilterScreen';
 import { Loading } from '../../component/Loading';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';

@@ -12,7 +12,7 @@ import type { CarInfo, UserRepository } from '../../../domain/interface/user';
 import { SettingsData } from '../../../infrastructure/models/data/SettingsData';
 import { DeliveryResponse } from '../../../infrastructure/models/response/DeliveryResponse';
 import { GalleryUploadResponse } from '../../../infrastructure/models/response/GalleryUploadResponse';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { createImgService } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';

@@ -10,7 +10,7 @@ import type { GeneralInfo, UserRepository } from '../../../domain/interface/user
 import { DeliveryResponse } from '../../../infrastructure/models/response/DeliveryResponse';
 import { GalleryUploadResponse } from '../../../infrastructure/models/response/GalleryUploadResponse';
 import { ProfileResponse } from '../../../infrastructure/models/response/ProfileResponse';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { createImgService } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';

@@ -17,7 +17,7 @@ import { SettingsData } from '../../../infrastructure/models/data/SettingsData';
 import { UserData } from '../../../infrastructure/models/data/UserData';
 import { DeliveryZonePaginate } from '../../../infrastructure/models/response/DeliveryZonePaginate';
 import { StatisticsResponse } from '../../../infrastructure/models/response/StatisticsResponse';
-import * as sheets from '../../../infrastructure/services/appHelpers/sheets';
+import * as sheets from '../../component/overlay/sheets';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { fakeLinks } from '../../../platform/links/fake';
 import { LanguageScreen } from '../auth/LanguageScreen';

@@ -9,7 +9,7 @@ import { ApiResult } from '../../../domain/handlers/ApiResult';
 import { SettingsData } from '../../../infrastructure/models/data/SettingsData';
 import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import { OrderDetailModel } from '../../../infrastructure/models/response/OrderDetailModel';
-import { showCustomModalBottomSheet } from '../../../infrastructure/services/appHelpers/sheets';
+import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { registerDeliveryFakes, renderWithOverlays, topBarText } from '../../component/delivery.testing';
 import { showPushOrder } from './PushOrder';

@@ -8,7 +8,7 @@ import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import { showAlertDialog } from '../../../infrastructure/services/appHelpers/sheets';
+import { showAlertDialog } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { OrderAvatar } from '../../component/OrderAvatar';
