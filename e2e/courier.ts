@@ -1,0 +1,124 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { apiUrl, expect } from './fixtures';
+
+/** A call as the stand-in server's journal holds it. */
+export interface Sent {
+  method: string;
+  url: string;
+  path: string;
+  params: [string, string | null][];
+  headers: Record<string, string>;
+  body: string | null;
+  parts: { name: string; filename?: string; value?: string | null }[] | null;
+  status: number | null;
+}
+
+export async function journal(request: APIRequestContext, path?: string, method?: string): Promise<Sent[]> {
+  const params: Record<string, string> = {};
+  if (path) params.path = path;
+  if (method) params.method = method;
+  const reply = await request.get(`${apiUrl}/__admin/journal`, { params });
+  return ((await reply.json()) as { entries: Sent[] }).entries;
+}
+
+/** The calls of a path, once at least `count` of them have arrived. */
+export async function sentAtLeast(
+  request: APIRequestContext,
+  path: string,
+  count: number,
+  method?: string,
+): Promise<Sent[]> {
+  await expect.poll(async () => (await journal(request, path, method)).length).toBeGreaterThanOrEqual(count);
+  return journal(request, path, method);
+}
+
+/** One query value of a journaled call. */
+export const param = (entry: Sent | undefined, name: string) =>
+  entry?.params.find(([key]) => key === name)?.[1];
+
+/** The server's answer to the same call sent again, with the app's own sign-in. */
+export async function answerTo<T>(request: APIRequestContext, entry: Sent): Promise<T> {
+  const reply = await request.get(`${apiUrl}${entry.url}`, {
+    headers: { authorization: entry.headers.authorization ?? '' },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: T }).data;
+}
+
+export const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
+
+/** From a first start to the home page: English, then the demo courier's e-mail sign-in. */
+export async function signInAsCourier(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const languages = page.getByTestId('language-screen');
+  await languages.getByRole('radio', { name: 'English' }).click();
+  await languages.getByTestId('language-save').click();
+  await expect(languages).toBeHidden();
+  await page.getByTestId('login-open').click();
+  const sheet = page.getByTestId('login-modal');
+  await sheet.getByRole('tab', { name: 'E-mail' }).click();
+  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(courier.email);
+  await sheet.getByLabel('Password', { exact: true }).fill(courier.password);
+  await sheet.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** From home, through the avatar, to the profile page. */
+export async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('home-avatar').click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+}
+
+/** From home to one of the profile page's rows, by its title. */
+export async function openFromProfile(page: Page, row: string): Promise<void> {
+  await openProfile(page);
+  await page.getByTestId('profile-page').getByRole('button', { name: row, exact: true }).click();
+}
+
+/** "yyyy-MM-dd" of the day `daysAgo` before today, in the browser's own zone. */
+export function localDay(page: Page, daysAgo = 0): Promise<string> {
+  return page.evaluate((back) => {
+    const day = new Date(Date.now() - back * 24 * 3600 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, daysAgo);
+}
+
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** Taps each "yyyy-MM-dd" day on the filter sheet's calendar, turning its months as needed. */
+export async function pickDays(sheet: Locator, days: string[]): Promise<void> {
+  const month = sheet.getByTestId('btn-month');
+  for (const day of days) {
+    const [year, monthNumber, date] = day.split('-').map(Number);
+    for (;;) {
+      const name = (await month.getAttribute('aria-label')) ?? '';
+      const shown = Number(await sheet.getByTestId('btn-year').innerText()) * 12 + months.indexOf(name);
+      const wanted = year * 12 + monthNumber - 1;
+      if (shown === wanted) break;
+      await sheet.getByRole('button', { name: shown > wanted ? 'Prev' : 'Next', exact: true }).click();
+      await expect(month).not.toHaveAttribute('aria-label', name);
+    }
+    await sheet
+      .getByTestId('days')
+      .getByRole('button', { name: String(date), exact: true })
+      .click();
+  }
+}
