@@ -87,6 +87,7 @@ export class PreferencesStore {
   private opening: Promise<void> | undefined;
   // Writes reach the device in the order they were made, the vault's included.
   private writes: Promise<void> = Promise.resolve();
+  private readonly onlineListeners = new Set<(online: boolean) => void>();
   private translations: { text: string; table: Translations } | undefined;
 
   constructor(
@@ -127,7 +128,19 @@ export class PreferencesStore {
   }
 
   setOnline(online: boolean): Promise<void> {
-    return this.write('keyOnline', online);
+    const before = this.getOnline();
+    const written = this.write('keyOnline', online);
+    if (this.values && online !== before) this.onlineListeners.forEach((listener) => listener(online));
+    return written;
+  }
+
+  /**
+   * Tells the listener each time the stored online flag changes: a switch, the courier settings that
+   * arrive after sign-in, a logout. Returns the call that stops it.
+   */
+  onOnlineChange(listener: (online: boolean) => void): () => void {
+    this.onlineListeners.add(listener);
+    return () => this.onlineListeners.delete(listener);
   }
 
   setLanguageSelected(): Promise<void> {
@@ -227,10 +240,12 @@ export class PreferencesStore {
   /** Forgets the signed-in courier at once; language, translations, currency, settings and position stay. */
   logout(): void {
     if (!this.values) return;
+    const wasOnline = this.getOnline();
     this.token = '';
     signedInKeys.forEach((key) => this.values?.delete(key));
     void this.persist('keyToken', () => this.vault.clear());
     void this.persist('signed-in keys', () => this.store.multiRemove(signedInKeys));
+    if (wasOnline) this.onlineListeners.forEach((listener) => listener(false));
   }
 
   private async open(): Promise<void> {

@@ -336,6 +336,21 @@ describe('HomePage online switch', () => {
     expect(reports).toEqual([]);
   });
 
+  it('follows a flag stored after the page opened (the settings that arrive after sign-in), not during a switch', async () => {
+    await openHome();
+    await act(async () => void LocalStorage.setOnline(true));
+    await flush();
+    expect([switchShows(), registrations()]).toEqual([true, ['homeTracking']]);
+    await advance(10_000);
+    expect(reports).toHaveLength(1);
+    // A logout clears the flag: tracking stops with it.
+    await act(async () => LocalStorage.logout());
+    await flush();
+    expect(switchShows()).toBe(false);
+    await advance(30_000);
+    expect(reports).toHaveLength(1);
+  });
+
   it('without a connection nothing is sent and the switch stays where the server has it', async () => {
     await openHome({ online: true });
     goOffline();

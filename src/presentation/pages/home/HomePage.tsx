@@ -26,6 +26,7 @@ export function HomePage() {
   const profile = useNotifier(profileSettingsProvider);
   const orders = useNotifier(orderProvider);
   const context = useScreenContext();
+  const [online, setOnline] = useState(() => LocalStorage.getOnline());
   const [session] = useState(
     () =>
       new HomeSession({
@@ -36,9 +37,9 @@ export function HomePage() {
         context,
         markerPicture: () => svgToPng(),
         showOrder: (order, isNew) => void showPushOrder(context, order, isNew),
+        onStoredOnline: setOnline,
       }),
   );
-  const [online, setOnline] = useState(() => LocalStorage.getOnline());
 
   useEffect(() => {
     session.open();

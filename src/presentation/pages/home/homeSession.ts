@@ -30,6 +30,8 @@ export interface HomeSessionDeps {
   markerPicture: () => Promise<Uint8Array>;
   /** Opens the new-order dialog: the accepting form for an offer, else the information form. */
   showOrder: (order: OrderDetailData, isNew: boolean) => void;
+  /** The stored online flag changed while no switch of the courier's was waiting for the server. */
+  onStoredOnline: (online: boolean) => void;
 }
 
 /**
@@ -45,6 +47,9 @@ export class HomeSession {
   private tracking: CourierTracking | undefined;
   private readonly scrollRest = new Delayed(scrollRestDelayMs);
   private stopPushes: (() => void) | undefined;
+  private stopStoredOnline: (() => void) | undefined;
+  /** Switches still waiting for the server's answer. */
+  private switching = 0;
   private online = false;
   /** Counts the switch's flips: only the latest one's answer decides. */
   private flips = 0;
@@ -93,6 +98,12 @@ export class HomeSession {
     void home.fetchCurrentOrder(context);
     void orders.fetchActiveOrders(context);
     if (LocalStorage.getOnline()) this.apply(true);
+    // The courier settings stored after sign-in may arrive once the page is open.
+    this.stopStoredOnline = LocalStorage.onOnlineChange((online) => {
+      if (this.switching > 0) return;
+      this.apply(online);
+      this.deps.onStoredOnline(online);
+    });
   }
 
   close(): void {
@@ -101,6 +112,8 @@ export class HomeSession {
     this.online = false;
     this.stopPushes?.();
     this.stopPushes = undefined;
+    this.stopStoredOnline?.();
+    this.stopStoredOnline = undefined;
     this.reads?.close();
     this.tracking?.close();
     this.position.close();
@@ -118,7 +131,8 @@ export class HomeSession {
    */
   async switchOnline(): Promise<boolean | undefined> {
     const flip = ++this.flips;
-    const answer = await this.deps.home.setOnline(this.deps.context);
+    this.switching += 1;
+    const answer = await this.deps.home.setOnline(this.deps.context).finally(() => (this.switching -= 1));
     if (this.closed || flip !== this.flips) return undefined;
     const online = answer ?? LocalStorage.getOnline();
     this.apply(online);
