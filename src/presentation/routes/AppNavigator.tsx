@@ -89,6 +89,9 @@ export function AppNavigator({ routes, router }: { routes: readonly PageRoute[];
           headerShown: false,
           gestureEnabled: true,
           gestureDirection: 'horizontal',
+          // In a browser the stack lets a page grow past the window for the document to scroll, but the
+          // document never scrolls here: every page is one screen high and scrolls its own lists.
+          cardStyle: { flex: 1 },
         }}
       >
         {screens.map(({ name, page }) => (
