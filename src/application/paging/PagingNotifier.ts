@@ -1,11 +1,13 @@
 import type { Messenger } from '../../domain/interface/messenger';
 import type { RefreshController } from '../../domain/interface/refreshController';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { mayRequest, settle, type BusyKey } from '../request';
 import { StateNotifier } from '../stateContainer';
 import type { Page, PagedList } from './PagedList';
 
-interface Copyable<S> {
+export interface Copyable<S> {
   copyWith(changes: Partial<S>): S;
 }
 
@@ -57,6 +59,16 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     isRefresh: boolean,
   ): Promise<void> {
     return isRefresh ? this.refresh(list, messenger, controller) : this.loadMore(list, messenger, controller);
+  }
+
+  /** `loadPage` as a screen asks for it: the snack bars of its page, a pull-up unless `isRefresh`. */
+  protected loadPageFor<T, P, F>(
+    list: PagedList<S, T, P, F>,
+    context: ScreenContext,
+    controller: RefreshController,
+    { isRefresh = false }: PullOptions = {},
+  ): Promise<void> {
+    return this.loadPage(list, messengerFor(context), controller, isRefresh);
   }
 
   private async refresh<T, P, F>(

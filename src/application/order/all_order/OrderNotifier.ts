@@ -1,13 +1,12 @@
 import { orderRepository } from '../../../domain/di/globals';
 import type { OrderHistoryFilter, OrdersRepositoryFacade } from '../../../domain/interface/orders';
-import type { RefreshController } from '../../../domain/interface/refreshController';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import type { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
 import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../../infrastructure/services/debugLog';
+import { DeliveryListsNotifier } from '../../paging/DeliveryListsNotifier';
 import { PagedList, pageOfList, pageWithTotal } from '../../paging/PagedList';
-import { PagingNotifier, type PullOptions } from '../../paging/PagingNotifier';
 import { provider } from '../../stateContainer';
 import { OrderState } from './OrderState';
 
@@ -15,86 +14,50 @@ import { OrderState } from './OrderState';
  * The courier's lists of food orders: the first page of each, their paging, one order's detail and the
  * courier's current order. The counters and lists outlive the screens that show them.
  */
-export class OrderNotifier extends PagingNotifier<OrderState> {
-  private readonly available: PagedList<OrderState, OrderDetailData>;
-  private readonly active: PagedList<OrderState, OrderDetailData, OrderPaginateResponse>;
-  private readonly history: PagedList<OrderState, OrderDetailData, OrderDetailData[], OrderHistoryFilter>;
-
+export class OrderNotifier extends DeliveryListsNotifier<
+  OrderState,
+  OrderDetailData,
+  OrderPaginateResponse,
+  OrderHistoryFilter
+> {
   constructor(private readonly orders: OrdersRepositoryFacade = orderRepository) {
-    super(new OrderState());
-    this.available = new PagedList({
-      firstCounter: 1,
-      loadingFlag: 'isAvailableLoading',
-      load: (page) => this.orders.getAvailableOrders(page),
-      read: pageOfList,
-      items: (state) => state.availableOrders,
-      put: (availableOrders) => ({ availableOrders }),
-      failureLine: '==> get available orders failure: ',
+    super(new OrderState(), {
+      available: new PagedList({
+        firstCounter: 1,
+        loadingFlag: 'isAvailableLoading',
+        load: (page) => orders.getAvailableOrders(page),
+        read: pageOfList,
+        items: (state) => state.availableOrders,
+        put: (availableOrders) => ({ availableOrders }),
+        failureLine: '==> get available orders failure: ',
+      }),
+      active: new PagedList({
+        firstCounter: 1,
+        loadingFlag: 'isActiveLoading',
+        load: (page) => orders.getActiveOrders(page),
+        read: pageWithTotal,
+        items: (state) => state.activeOrders,
+        put: (activeOrders) => ({ activeOrders }),
+        putTotal: (totalActiveOrder) => ({ totalActiveOrder }),
+        failureLine: '==> get active orders failure: ',
+      }),
+      // A pull-down of the history shows `isLoading` until its answer.
+      history: new PagedList({
+        firstCounter: 0,
+        loadingFlag: 'isHistoryLoading',
+        pullFlag: 'isLoading',
+        load: (page, period) => orders.getHistoryOrders(page, period),
+        read: pageOfList,
+        items: (state) => state.historyOrders,
+        put: (historyOrders) => ({ historyOrders }),
+        failureLine: '==> get history orders failure: ',
+      }),
     });
-    this.active = new PagedList({
-      firstCounter: 1,
-      loadingFlag: 'isActiveLoading',
-      load: (page) => this.orders.getActiveOrders(page),
-      read: pageWithTotal,
-      items: (state) => state.activeOrders,
-      put: (activeOrders) => ({ activeOrders }),
-      putTotal: (totalActiveOrder) => ({ totalActiveOrder }),
-      failureLine: '==> get active orders failure: ',
-    });
-    this.history = new PagedList({
-      firstCounter: 0,
-      loadingFlag: 'isHistoryLoading',
-      pullFlag: 'isLoading',
-      load: (page, period) => this.orders.getHistoryOrders(page, period),
-      read: pageOfList,
-      items: (state) => state.historyOrders,
-      put: (historyOrders) => ({ historyOrders }),
-      failureLine: '==> get history orders failure: ',
-    });
-  }
-
-  /** The last page of the active list loaded. */
-  get activePage(): number {
-    return this.active.page;
-  }
-
-  get availablePage(): number {
-    return this.available.page;
-  }
-
-  get historyPage(): number {
-    return this.history.page;
-  }
-
-  fetchAvailableOrders(context: ScreenContext): Promise<void> {
-    return this.loadFirstPage(this.available, messengerFor(context));
-  }
-
-  /** Page 1 of the active orders and their total. */
-  fetchActiveOrders(context: ScreenContext): Promise<void> {
-    return this.loadFirstPage(this.active, messengerFor(context));
   }
 
   /** Page 1 of the history of a period, from its first to its last day; the pulls keep the period. */
   fetchHistoryOrders(context: ScreenContext, start: Date, end: Date): Promise<void> {
-    return this.loadFirstPage(this.history, messengerFor(context), { start, end });
-  }
-
-  fetchAvailableOrdersPage(
-    context: ScreenContext,
-    controller: RefreshController,
-    { isRefresh = false }: PullOptions = {},
-  ): Promise<void> {
-    return this.loadPage(this.available, messengerFor(context), controller, isRefresh);
-  }
-
-  /** A pull-down also takes the list's total; a pull-up leaves it. */
-  fetchActiveOrdersPage(
-    context: ScreenContext,
-    controller: RefreshController,
-    { isRefresh = false }: PullOptions = {},
-  ): Promise<void> {
-    return this.loadPage(this.active, messengerFor(context), controller, isRefresh);
+    return this.loadFirstPage(this.lists.history, messengerFor(context), { start, end });
   }
 
   /**
@@ -102,16 +65,7 @@ export class OrderNotifier extends PagingNotifier<OrderState> {
    * page opens with a pull-down, which would otherwise keep the period of an earlier visit.
    */
   forgetHistoryPeriod(): void {
-    this.history.filter = undefined;
-  }
-
-  /** A pull-down shows `isLoading` until its answer. */
-  fetchHistoryOrdersPage(
-    context: ScreenContext,
-    controller: RefreshController,
-    { isRefresh = false }: PullOptions = {},
-  ): Promise<void> {
-    return this.loadPage(this.history, messengerFor(context), controller, isRefresh);
+    this.lists.history.filter = undefined;
   }
 
   /** Loads the order's detail into `order`; a failure keeps the order shown before. */
