@@ -22,6 +22,21 @@ export function fakeOf<T extends object>(name: string, methods: Methods<T>): T {
   });
 }
 
+/**
+ * Scripted answers, taken from a queue per operation in order; each call is recorded as its line in `sent`,
+ * and a call whose queue is empty fails the test.
+ */
+export function scriptedAnswers() {
+  const sent: string[] = [];
+  const answer = <T>(line: string, queue: T[]): T => {
+    sent.push(line);
+    const next = queue.shift();
+    if (!next) throw new Error(`${line} was not scripted`);
+    return next;
+  };
+  return { sent, answer };
+}
+
 /** An answer that arrives only when the test says so. */
 export function pending<T>() {
   let settle: (result: ApiResult<T>) => void = () => undefined;
@@ -103,6 +118,24 @@ export function startEachTestSignedOut(): void {
     jest.runOnlyPendingTimers();
   });
 }
+
+/**
+ * Starts each test of the file with no snack bar up and no translations stored, so a message shows as its
+ * key reads. Timers stay fake, so the snack bars leave nothing running after the tests.
+ */
+export function startEachTestUntranslated(): void {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+  beforeAll(() => LocalStorage.init());
+  beforeEach(() => {
+    clearSnackBars();
+    jest.runOnlyPendingTimers();
+    void LocalStorage.setTranslations({});
+  });
+}
+
+/** The texts of the snack bars up now. */
+export const topBar = () => snackBars.current().top?.text;
+export const bottomBar = () => snackBars.current().bottom?.text;
 
 /** Lets every answer that is already due arrive. */
 export const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -4,9 +4,15 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { NotificationRepositoryFacade } from '../../domain/interface/notification';
 import { NotificationModel } from '../../infrastructure/models/data/NotificationModel';
 import { NotificationResponse } from '../../infrastructure/models/response/NotificationResponse';
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending } from '../auth/fakes';
+import {
+  fakeOf,
+  goOffline,
+  pending,
+  scriptedAnswers,
+  startEachTestUntranslated,
+  topBar,
+} from '../auth/fakes';
 import { fakeRefreshController } from '../paging/fakes';
 import { ProviderContainer } from '../stateContainer';
 import { NotificationNotifier, notificationProvider } from './NotificationNotifier';
@@ -22,7 +28,6 @@ const pageOf = (...ids: number[]) =>
     NotificationResponse.fromJson({ data: ids.map((id) => ({ id, ...(id > 100 && { read_at: earlier }) })) }),
   );
 const refused = <T>() => ApiResult.failure<T>('notifications.unavailable', 500);
-const topBar = () => snackBars.current().top?.text;
 
 /** A notification notifier over a repository whose answers are scripted in order; it records each ask. */
 function notificationsWith(script: {
@@ -31,13 +36,7 @@ function notificationsWith(script: {
   readAll?: Answer<NotificationResponse>[];
 }) {
   const { pages = [], readOne = [], readAll = [] } = script;
-  const sent: string[] = [];
-  const next = <T>(line: string, queue: Answer<T>[]) => {
-    sent.push(line);
-    const answer = queue.shift();
-    if (!answer) throw new Error(`${line} was not scripted`);
-    return answer;
-  };
+  const { sent, answer: next } = scriptedAnswers();
   const repository = fakeOf<NotificationRepositoryFacade>('notifications', {
     getNotifications: async (options) =>
       next(options?.page == null ? 'first page' : `page ${options.page}`, pages),
@@ -52,13 +51,7 @@ const ids = (n: NotificationNotifier) => n.state.notifications.map((x) => x.id);
 const readIds = (n: NotificationNotifier) =>
   n.state.notifications.filter((x) => x.readAt !== null).map((x) => x.id);
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-beforeAll(() => LocalStorage.init());
-beforeEach(() => {
-  clearSnackBars();
-  jest.runOnlyPendingTimers();
-  void LocalStorage.setTranslations({});
-});
+startEachTestUntranslated();
 
 describe('the first load of the notifications', () => {
   it('shows the spinner over the old list, then the first page, and the next pull-up asks page 2', async () => {

@@ -3,9 +3,14 @@ import type { OrderHistoryFilter, OrdersRepositoryFacade } from '../../domain/in
 import type { RefreshController } from '../../domain/interface/refreshController';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { OrderPaginateResponse } from '../../infrastructure/models/response/OrderPaginateResponse';
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline } from '../auth/fakes';
+import {
+  bottomBar,
+  fakeOf,
+  goOffline,
+  scriptedAnswers,
+  startEachTestUntranslated,
+  topBar,
+} from '../auth/fakes';
 import { fakeRefreshController } from '../paging/fakes';
 import { ProviderContainer } from '../stateContainer';
 import { canceledOrderProvider, CanceledOrderNotifier } from './canceled_order/CanceledOrderNotifier';
@@ -21,18 +26,10 @@ const context = { pageKey: undefined };
 const ordersOf = (...ids: number[]) => ApiResult.success(ids.map((id) => OrderDetailData.fromJson({ id })));
 const refused = <T>() => ApiResult.failure<T>('orders.unavailable', 500);
 const ids = (list: readonly OrderDetailData[]) => list.map((o) => o.id);
-const topBar = () => snackBars.current().top?.text;
-const bottomBar = () => snackBars.current().bottom?.text;
 
 /** An orders repository whose history and in-progress answers are scripted in order; it records each ask. */
 function ordersWith(history: Answer<OrderDetailData[]>[], progress: Answer<OrderPaginateResponse>[] = []) {
-  const sent: string[] = [];
-  const next = <T>(line: string, queue: Answer<T>[]) => {
-    sent.push(line);
-    const answer = queue.shift();
-    if (!answer) throw new Error(`${line} was not scripted`);
-    return answer;
-  };
+  const { sent, answer: next } = scriptedAnswers();
   const shown = (filter?: OrderHistoryFilter) =>
     `${filter?.status?.join(',')}${filter?.start || filter?.end ? ' with dates' : ''}`;
   const repository = fakeOf<OrdersRepositoryFacade>('orders', {
@@ -80,13 +77,7 @@ const tabs: { name: string; make: (r: OrdersRepositoryFacade) => PagedTab }[] = 
   },
 ];
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-beforeAll(() => LocalStorage.init());
-beforeEach(() => {
-  clearSnackBars();
-  jest.runOnlyPendingTimers();
-  void LocalStorage.setTranslations({});
-});
+startEachTestUntranslated();
 
 describe.each(tabs)('the $name orders tab', ({ name, make }) => {
   it('opens with a pull-down, pages on, then a pull-down brings page 1 alone again', async () => {

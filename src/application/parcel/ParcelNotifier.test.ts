@@ -2,9 +2,15 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { ParcelHistoryFilter, ParcelRepositoryFacade } from '../../domain/interface/parcel';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { ParcelPaginateResponse } from '../../infrastructure/models/response/ParcelPaginateResponse';
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending } from '../auth/fakes';
+import {
+  bottomBar,
+  fakeOf,
+  goOffline,
+  pending,
+  scriptedAnswers,
+  startEachTestUntranslated,
+  topBar,
+} from '../auth/fakes';
 import { fakeRefreshController } from '../paging/fakes';
 import { ProviderContainer } from '../stateContainer';
 import { ParcelNotifier, parcelProvider } from './ParcelNotifier';
@@ -34,13 +40,7 @@ interface Script {
 /** A parcel notifier over a repository whose answers are scripted per operation, in order. */
 function parcelsWith(script: Partial<Script> = {}) {
   const answers: Script = { active: [], available: [], history: [], ...script };
-  const sent: string[] = [];
-  const answer = <T>(line: string, queue: Answer<T>[]) => {
-    sent.push(line);
-    const next = queue.shift();
-    if (!next) throw new Error(`${line} was not scripted`);
-    return next;
-  };
+  const { sent, answer } = scriptedAnswers();
   const period = (filter?: ParcelHistoryFilter) =>
     filter ? ` ${day(filter.start)}..${day(filter.end)}` : '';
   const parcels = fakeOf<ParcelRepositoryFacade>('parcels', {
@@ -55,17 +55,9 @@ function parcelsWith(script: Partial<Script> = {}) {
 }
 
 const ids = (list: readonly ParcelOrder[]) => list.map((p) => p.id);
-const topBar = () => snackBars.current().top?.text;
-const bottomBar = () => snackBars.current().bottom?.text;
 const week = { start: new Date(2024, 2, 1, 9), end: new Date(2024, 2, 7, 18) };
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-beforeAll(() => LocalStorage.init());
-beforeEach(() => {
-  clearSnackBars();
-  jest.runOnlyPendingTimers();
-  void LocalStorage.setTranslations({});
-});
+startEachTestUntranslated();
 
 describe('ParcelNotifier first-page loads', () => {
   const loads = [

@@ -3,9 +3,15 @@ import type { OrderHistoryFilter, OrdersRepositoryFacade } from '../../../domain
 import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import { OrderDetailModel } from '../../../infrastructure/models/response/OrderDetailModel';
 import { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
-import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { snackBars } from '../../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending } from '../../auth/fakes';
+import {
+  bottomBar,
+  fakeOf,
+  goOffline,
+  pending,
+  scriptedAnswers,
+  startEachTestUntranslated,
+  topBar,
+} from '../../auth/fakes';
 import { fakeRefreshController } from '../../paging/fakes';
 import { ProviderContainer } from '../../stateContainer';
 import { OrderNotifier, orderProvider } from './OrderNotifier';
@@ -37,13 +43,7 @@ interface Script {
 /** An order notifier over a repository whose answers are scripted per operation, in order. */
 function ordersWith(script: Partial<Script> = {}) {
   const answers: Script = { available: [], active: [], history: [], show: [], current: [], ...script };
-  const sent: string[] = [];
-  const answer = <T>(line: string, queue: Answer<T>[]) => {
-    sent.push(line);
-    const next = queue.shift();
-    if (!next) throw new Error(`${line} was not scripted`);
-    return next;
-  };
+  const { sent, answer } = scriptedAnswers();
   const period = (filter?: OrderHistoryFilter) =>
     filter ? ` ${day(filter.start)}..${day(filter.end)}${filter.status ? ` ${filter.status}` : ''}` : '';
   const orders = fakeOf<OrdersRepositoryFacade>('orders', {
@@ -64,17 +64,9 @@ function ordersWith(script: Partial<Script> = {}) {
 }
 
 const ids = (list: readonly OrderDetailData[]) => list.map((o) => o.id);
-const topBar = () => snackBars.current().top?.text;
-const bottomBar = () => snackBars.current().bottom?.text;
 const week = { start: new Date(2024, 2, 1, 9), end: new Date(2024, 2, 7, 18) };
 
-jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
-beforeAll(() => LocalStorage.init());
-beforeEach(() => {
-  clearSnackBars();
-  jest.runOnlyPendingTimers();
-  void LocalStorage.setTranslations({});
-});
+startEachTestUntranslated();
 
 describe('OrderNotifier first-page loads', () => {
   const loads = [
