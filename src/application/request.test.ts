@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { ApiResult } from '../domain/handlers/ApiResult';
-import type { Messenger } from '../domain/interface/messenger';
 import { LocalStorage } from '../infrastructure/services/LocalStorage';
-import { pending } from './auth/fakes';
+import { pending, recordingMessenger } from './auth/fakes';
 import type { RequestOptions } from './request';
 import { StateNotifier } from './stateContainer';
 
@@ -26,16 +25,6 @@ class BusyNotifier extends StateNotifier<BusyState> {
   run<T>(kind: string, call: () => Promise<ApiResult<T>>, options: RequestOptions<BusyState> = {}) {
     return this.request(kind, call, options);
   }
-}
-
-function recordingMessenger() {
-  const told: string[] = [];
-  const messenger: Messenger = {
-    error: (text) => void told.push(`error ${text}`),
-    success: (text) => void told.push(`success ${text}`),
-    noConnection: () => void told.push('noConnection'),
-  };
-  return { told, messenger };
 }
 
 const setOnline = (online: boolean) =>

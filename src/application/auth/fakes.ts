@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Keys } from '../../domain/di/keys';
 import { getIt } from '../../domain/di/serviceLocator';
 import { ApiResult } from '../../domain/handlers/ApiResult';
+import type { Messenger } from '../../domain/interface/messenger';
 import type { AppRouterApi, RouteInfo, SheetOptions } from '../../domain/interface/router';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
@@ -35,6 +36,17 @@ export function scriptedAnswers() {
     return next;
   };
   return { sent, answer };
+}
+
+/** Records what the courier was told, one line per message. */
+export function recordingMessenger() {
+  const told: string[] = [];
+  const messenger: Messenger = {
+    error: (text) => void told.push(`error ${text}`),
+    success: (text) => void told.push(`success ${text}`),
+    noConnection: () => void told.push('noConnection'),
+  };
+  return { told, messenger };
 }
 
 /** An answer that arrives only when the test says so. */

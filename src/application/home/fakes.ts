@@ -1,4 +1,4 @@
-import type { Messenger } from '../../domain/interface/messenger';
+import { recordingMessenger } from '../auth/fakes';
 import { Feature } from '../../infrastructure/models/data/Feature';
 import { Geometry } from '../../infrastructure/models/data/Geometry';
 import { DrawRouting } from '../../infrastructure/models/response/DrawRouting';
@@ -36,17 +36,6 @@ export function fakeMarkerMaker() {
     },
   };
   return maker;
-}
-
-/** Records what the courier was told, one line per message. */
-export function recordingMessenger() {
-  const told: string[] = [];
-  const messenger: Messenger = {
-    error: (text) => void told.push(`error ${text}`),
-    success: (text) => void told.push(`success ${text}`),
-    noConnection: () => void told.push('noConnection'),
-  };
-  return { told, messenger };
 }
 
 /**

@@ -1,8 +1,8 @@
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { RefreshController } from '../../domain/interface/refreshController';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { goOffline, pending } from '../auth/fakes';
-import { fakeRefreshController, recordingMessenger } from './fakes';
+import { goOffline, pending, recordingMessenger } from '../auth/fakes';
+import { fakeRefreshController } from './fakes';
 import { PagedList, pageWithTotal } from './PagedList';
 import { PagingNotifier } from './PagingNotifier';
 
@@ -56,18 +56,18 @@ class WordsNotifier extends PagingNotifier<WordsState> {
   }
 
   first(filter?: string) {
-    return this.loadFirstPage(this.list, messenger, filter);
+    return this.loadFirstPage(this.list, recorded.messenger, filter);
   }
 
   pull(controller: RefreshController, isRefresh = false) {
-    return this.loadPage(this.list, messenger, controller, isRefresh);
+    return this.loadPage(this.list, recorded.messenger, controller, isRefresh);
   }
 }
 
 const show = (s: WordsState) =>
   `${s.isLoading ? 'loading ' : ''}${s.isPulling ? 'pulling ' : ''}[${s.words.join(' ')}] ${s.total}`;
 
-let messenger = recordingMessenger();
+let recorded = recordingMessenger();
 
 /** A notifier whose list holds page 1 ("a b") and then `pages` further pages, with the counter on the last. */
 async function loaded(pages = 0) {
@@ -80,13 +80,13 @@ async function loaded(pages = 0) {
   }
   notifier.sent.length = 0;
   notifier.seen.length = 0;
-  messenger.told.length = 0;
+  recorded.told.length = 0;
   return notifier;
 }
 
 beforeAll(() => LocalStorage.init());
 beforeEach(() => {
-  messenger = recordingMessenger();
+  recorded = recordingMessenger();
   void LocalStorage.setTranslations({});
 });
 
@@ -156,7 +156,7 @@ describe('a pull on a paged list', () => {
       page: notifier.list.page,
       list: show(notifier.state),
       told: controller.calls,
-      shown: messenger.told,
+      shown: recorded.told,
     }).toEqual(want);
   });
 
@@ -168,7 +168,7 @@ describe('a pull on a paged list', () => {
       goOffline();
       await notifier.pull(controller, isRefresh);
       expect([notifier.sent, notifier.seen, notifier.list.page, controller.calls]).toEqual([[], [], 2, []]);
-      expect(messenger.told).toEqual(['noConnection']);
+      expect(recorded.told).toEqual(['noConnection']);
     },
   );
 
@@ -225,7 +225,7 @@ describe('a first-page load', () => {
     await notifier.first();
     expect(notifier.seen).toEqual(['loading [] 40', '[] 40']);
     expect(log).toHaveBeenCalledWith('==> get words failure: words.unavailable');
-    expect(messenger.told).toEqual(['error Words unavailable']);
+    expect(recorded.told).toEqual(['error Words unavailable']);
     log.mockRestore();
   });
 
@@ -233,7 +233,7 @@ describe('a first-page load', () => {
     const notifier = await loaded(1);
     goOffline();
     await notifier.first('today');
-    expect([notifier.sent, notifier.seen, notifier.list.page, messenger.told]).toEqual([
+    expect([notifier.sent, notifier.seen, notifier.list.page, recorded.told]).toEqual([
       [],
       [],
       2,
@@ -300,7 +300,7 @@ describe('loads of one list that overlap', () => {
     expect(show(notifier.state)).toBe('[new] 40');
     older.fail(refused);
     await refreshing;
-    expect([show(notifier.state), messenger.told]).toEqual(['[new] 40', []]);
+    expect([show(notifier.state), recorded.told]).toEqual(['[new] 40', []]);
   });
 
   it('a pull-up overtaken by a pull-down appends nothing and leaves the counter at 1', async () => {

@@ -13,14 +13,3 @@ export function fakeRefreshController(): RefreshController & { calls: string[] }
     loadFailed: told('loadFailed'),
   };
 }
-
-/** A messenger that records what it was asked to show. */
-export function recordingMessenger() {
-  const told: string[] = [];
-  return {
-    told,
-    error: (text: string) => void told.push(`error ${text}`),
-    success: (text: string) => void told.push(`success ${text}`),
-    noConnection: () => void told.push('noConnection'),
-  };
-}
