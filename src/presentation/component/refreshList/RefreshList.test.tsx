@@ -97,6 +97,26 @@ describe('RefreshList pull-up', () => {
     expect(pulls.asked).toEqual([]);
   });
 
+  it("an end within reach before the courier's first scroll loads more at that scroll", () => {
+    const controller = new ListRefreshController();
+    const pulls = show(controller);
+    const list = screen.getByTestId('list');
+    act(() => list.props.onEndReached?.({ distanceFromEnd: 0 }));
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 480 },
+          layoutMeasurement: { height: 400 },
+        },
+      });
+    scrollTo(0);
+    expect(pulls.asked).toEqual([]);
+    scrollTo(80);
+    scrollTo(80);
+    expect(pulls.asked).toEqual(['more']);
+  });
+
   it.each<{ outcome: Outcome; shown: string; again: string[] }>([
     { outcome: 'loadComplete', shown: 'load-more-idle', again: ['more', 'more'] },
     { outcome: 'loadNoData', shown: 'load-more-noMore', again: ['more'] },

@@ -56,6 +56,9 @@ export function RefreshList<T>({
 }: Props<T>) {
   const { header, footer } = usePullStatus(controller);
   const scrolled = useRef(false);
+  // The list tells its end once per content length: an end within reach before the courier's first
+  // scroll is kept for that scroll.
+  const endBeforeScroll = useRef(false);
   if (isLoading) return <Loading />;
 
   // React Native Web gives no pull gesture; the web build refreshes from a row at the top of the list.
@@ -64,7 +67,15 @@ export function RefreshList<T>({
   const refresh = () => void controller.refresh(onRefresh);
   const loadMore = () => void controller.loadMore(onLoadMore);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (nativeEvent.contentOffset.y > 0) scrolled.current = true;
+    if (nativeEvent.contentOffset.y <= 0) return;
+    scrolled.current = true;
+    if (!endBeforeScroll.current) return;
+    endBeforeScroll.current = false;
+    loadMore();
+  };
+  const onEndReached = () => {
+    if (scrolled.current) loadMore();
+    else endBeforeScroll.current = true;
   };
   return (
     <FlatList
@@ -83,7 +94,7 @@ export function RefreshList<T>({
       onScroll={onScroll}
       scrollEventThrottle={100}
       onEndReachedThreshold={0.2}
-      onEndReached={() => scrolled.current && loadMore()}
+      onEndReached={onEndReached}
       refreshControl={
         pullGesture ? (
           <RefreshControl
