@@ -12,6 +12,7 @@ import { fixtureText } from '../../../infrastructure/models/response/fixtures/re
 import { UserRepositoryImpl } from '../../../infrastructure/repositories/UserRepositoryImpl';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { IncomePage } from './IncomePage';
+import { pressTab } from '../../component/gestures.testing';
 
 const { router } = registerFakeShell();
 
@@ -58,15 +59,11 @@ async function show(page: ReactElement = <IncomePage />) {
 }
 
 const card = (testID: string) => within(screen.getByTestId(testID));
-const tab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(settle);
-};
 
 describe('IncomePage', () => {
   it('asks for the local calendar days of each tab, late in the evening too', async () => {
     await show();
-    for (const name of ['Weekly', 'Monthly', 'Today', 'Monthly', 'Weekly', 'Today']) await tab(name);
+    for (const name of ['Weekly', 'Monthly', 'Today', 'Monthly', 'Weekly', 'Today']) await pressTab(name);
     expect(server.asked).toEqual([
       '2024-07-20 2024-07-20 day',
       '2024-07-13 2024-07-20 day',

@@ -13,6 +13,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
 import { OrderDetail } from '../../component/OrderDetail';
 import { OrderHistoryPage } from './OrderHistoryPage';
+import { pressTab, pullUp } from '../../component/gestures.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -79,22 +80,6 @@ async function show(container = new ProviderContainer()) {
 }
 
 const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => card.props.testID);
-const tab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(settle);
-};
-const pullUp = (list: string) =>
-  act(async () => {
-    const view = screen.getByTestId(list);
-    fireEvent.scroll(view, {
-      nativeEvent: {
-        contentOffset: { y: 600 },
-        contentSize: { height: 1200 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    view.props.onEndReached({ distanceFromEnd: 0 });
-  });
 
 /** The content of the sheet opened last, inside the sheet's body. */
 const sheetContent = <P,>() =>
@@ -125,7 +110,7 @@ describe('OrderHistoryPage', () => {
     const lists: [string, string[]][] = [];
     lists.push(['All orders', cardIds()]);
     for (const name of ['Progress order', 'Delivered order', 'Canceled order']) {
-      await tab(name);
+      await pressTab(name);
       lists.push([name, cardIds()]);
     }
     expect(lists).toEqual([
@@ -140,7 +125,7 @@ describe('OrderHistoryPage', () => {
     const delivered = pending<OrderDetailData[]>();
     server.history.push(ordersOf(1), delivered.answer);
     await show();
-    await tab('Delivered order');
+    await pressTab('Delivered order');
     expect(screen.getByTestId('loading')).toBeVisible();
     await act(async () => delivered.succeed([]));
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -150,7 +135,7 @@ describe('OrderHistoryPage', () => {
   it('pages the delivered tab to its end', async () => {
     server.history.push(ordersOf(1), ordersOf(), ordersOf(), ordersOf(2), ordersOf());
     await show();
-    await tab('Delivered order');
+    await pressTab('Delivered order');
     await pullUp('delivered-orders');
     await pullUp('delivered-orders');
     expect(cardIds()).toEqual(['orders-item-2']);
@@ -161,7 +146,7 @@ describe('OrderHistoryPage', () => {
   it('a pull-up on the in-progress tab asks nothing and shows that no more data is to come', async () => {
     server.progress.push(progressOf(5));
     await show();
-    await tab('Progress order');
+    await pressTab('Progress order');
     await pullUp('progress-orders');
     expect(server.asked).toHaveLength(4);
     expect(screen.getByText('No more data')).toBeTruthy();

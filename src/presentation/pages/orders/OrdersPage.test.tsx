@@ -22,6 +22,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { OrderDetail } from '../../component/OrderDetail';
 import { OrdersPage } from './OrdersPage';
+import { pressTab, pullDown, pullUp } from '../../component/gestures.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -91,23 +92,6 @@ type Props = { order: OrderDetailData; showActions: boolean; isActive: boolean }
 
 const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => card.props.testID);
 const header = () => screen.getByTestId('active-count');
-const tab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(settle);
-};
-const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const pullUp = (list: string) =>
-  act(async () => {
-    const view = screen.getByTestId(list);
-    fireEvent.scroll(view, {
-      nativeEvent: {
-        contentOffset: { y: 600 },
-        contentSize: { height: 1200 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    view.props.onEndReached({ distanceFromEnd: 0 });
-  });
 
 describe('OrdersPage', () => {
   it('opens with both lists loading side by side, then shows each tab and the active count', async () => {
@@ -123,7 +107,7 @@ describe('OrdersPage', () => {
     expect(cardIds()).toEqual(['orders-item-1']);
     expect(header()).toHaveTextContent('There are 3 orders');
     expect(screen.getByRole('tab', { name: 'Active orders' })).toBeSelected();
-    await tab('Available orders');
+    await pressTab('Available orders');
     expect(cardIds()).toEqual(['orders-item-7', 'orders-item-8']);
   });
 
@@ -153,7 +137,7 @@ describe('OrdersPage', () => {
   it('a failed first load shows its message and the empty block, which can be pulled down', async () => {
     server.available.push(ApiResult.failure('orders.unavailable', 500), availablePage([5]));
     await show();
-    await tab('Available orders');
+    await pressTab('Available orders');
     expect(snackBars.current().top?.text).toBe('Orders unavailable');
     expect(screen.getByTestId('result-empty')).toBeTruthy();
     await pullDown();
@@ -176,14 +160,14 @@ describe('OrdersPage', () => {
     const container = new ProviderContainer();
     server.available.push(availablePage([1]), availablePage([2]), availablePage([3]));
     const first = await show(container);
-    await tab('Available orders');
+    await pressTab('Available orders');
     await pullUp('available-orders');
     await pullUp('available-orders');
     first.unmount();
     server.available.push(availablePage([10]), availablePage([11]));
     server.asked.length = 0;
     await show(container);
-    await tab('Available orders');
+    await pressTab('Available orders');
     expect(cardIds()).toEqual(['orders-item-10']);
     await pullUp('available-orders');
     expect(server.asked).toEqual(['active 1', 'available 1', 'available 2']);
@@ -197,7 +181,7 @@ describe('OrdersPage', () => {
     server.active.push(activePage([4]));
     server.available.push(availablePage([4]));
     await show();
-    await tab(name);
+    await pressTab(name);
     fireEvent.press(screen.getByTestId('orders-item-4'));
     expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
     const detail = sheetContent();

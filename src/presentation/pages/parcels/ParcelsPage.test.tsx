@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
 import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
@@ -14,6 +13,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { ParcelOrderPage } from './ParcelOrderPage';
 import { ParcelsPage } from './ParcelsPage';
+import { pressTab, pullDown, pullUp } from '../../component/gestures.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -73,23 +73,6 @@ type SheetProps = { order: ParcelOrder; showActions: boolean; isAvailable: boole
 const sheetContent = () =>
   (router.sheets[0].render() as ReactElement<{ children: ReactElement<SheetProps> }>).props.children;
 const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
-const tab = async (name: string) => {
-  fireEvent.press(screen.getByRole('tab', { name }));
-  await act(settle);
-};
-const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const pullUp = (list: string) =>
-  act(async () => {
-    const view = screen.getByTestId(list);
-    fireEvent.scroll(view, {
-      nativeEvent: {
-        contentOffset: { y: 600 },
-        contentSize: { height: 1200 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    view.props.onEndReached({ distanceFromEnd: 0 });
-  });
 
 describe('ParcelsPage', () => {
   it('opens with both lists loading, then shows the active parcels, their count and the available tab', async () => {
@@ -100,7 +83,7 @@ describe('ParcelsPage', () => {
     expect(server.asked).toEqual(['active 1', 'available 1']);
     expect(cardIds()).toEqual(['parcel-item-1', 'parcel-item-2']);
     expect(screen.getByTestId('active-count')).toHaveTextContent('There are 5 orders');
-    await tab('Available parcels');
+    await pressTab('Available parcels');
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => available.succeed([]));
     expect(screen.getByTestId('result-empty')).toBeTruthy();
@@ -109,7 +92,7 @@ describe('ParcelsPage', () => {
   it('pages the available list: a pull-up appends, an empty page shows no more data, a pull-down starts over', async () => {
     server.available.push(availablePage([7]), availablePage([8]), availablePage([]), availablePage([9]));
     await show();
-    await tab('Available parcels');
+    await pressTab('Available parcels');
     await pullUp('available-parcels');
     expect(cardIds()).toEqual(['parcel-item-7', 'parcel-item-8']);
     await pullUp('available-parcels');
@@ -138,7 +121,7 @@ describe('ParcelsPage', () => {
     server.active.push(activePage([4]));
     server.available.push(availablePage([4]));
     await show();
-    await tab(name);
+    await pressTab(name);
     fireEvent.press(screen.getByTestId('parcel-item-4'));
     expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
     const detail = sheetContent();

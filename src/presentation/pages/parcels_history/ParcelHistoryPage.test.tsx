@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { RefreshControl } from 'react-native';
 
 import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
 import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
@@ -12,6 +11,7 @@ import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
 import { ParcelHistoryPage } from './ParcelHistoryPage';
+import { pullDown, pullUp } from '../../component/gestures.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -58,19 +58,6 @@ async function show(container = new ProviderContainer()) {
 }
 
 const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
-const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-const pullUp = () =>
-  act(async () => {
-    const view = screen.getByTestId('parcel-history');
-    fireEvent.scroll(view, {
-      nativeEvent: {
-        contentOffset: { y: 600 },
-        contentSize: { height: 1200 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
-    view.props.onEndReached({ distanceFromEnd: 0 });
-  });
 const sheetContent = <P,>() =>
   (router.sheets.at(-1)!.render() as ReactElement<{ children: ReactElement<P> }>).props.children;
 
@@ -83,8 +70,8 @@ describe('ParcelHistoryPage', () => {
     expect(screen.getByTestId('loading')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Filter' })).toBeVisible();
     await act(async () => first.succeed([ParcelOrder.fromJson({ id: 1 }), ParcelOrder.fromJson({ id: 2 })]));
-    await pullUp();
-    await pullUp();
+    await pullUp('parcel-history');
+    await pullUp('parcel-history');
     expect(cardIds()).toEqual(['parcel-item-1', 'parcel-item-2', 'parcel-item-3']);
     expect(screen.getByText('No more data')).toBeTruthy();
     expect(server.asked).toEqual(['history 1', 'history 2', 'history 3']);
@@ -108,7 +95,7 @@ describe('ParcelHistoryPage', () => {
     expect([filter.type, filter.props.isHistory]).toEqual([FilterScreen, true]);
     server.history.push(parcelsOf(5), parcelsOf(6), parcelsOf(7));
     await act(async () => filter.props.onSave(new Date(2024, 6, 13, 23, 30), new Date(2024, 6, 20, 23, 30)));
-    await pullUp();
+    await pullUp('parcel-history');
     await pullDown();
     expect(cardIds()).toEqual(['parcel-item-7']);
     view.unmount();

@@ -1,0 +1,27 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { settle } from '../../application/auth/fakes';
+
+/** Pulls down the list on screen and lets its answer arrive. */
+export const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+/** Scrolls the list of the given test id to its end, as the courier does, which asks for its next page. */
+export const pullUp = (list: string) =>
+  act(async () => {
+    const view = screen.getByTestId(list);
+    fireEvent.scroll(view, {
+      nativeEvent: {
+        contentOffset: { y: 600 },
+        contentSize: { height: 1200 },
+        layoutMeasurement: { height: 600 },
+      },
+    });
+    view.props.onEndReached({ distanceFromEnd: 0 });
+  });
+
+/** Presses the tab of the given text and lets the loads it starts answer. */
+export async function pressTab(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(settle);
+}
