@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { statisticsProvider } from '../../../application/statistics/StatisticsNotifier';
 import { useNotifier } from '../../../application/stateContainer';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
+import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
 import { CustomAppBar } from '../../component/CustomAppBar';
 import { FilterScreen } from '../../component/filter/FilterScreen';
 import { RemixIcon } from '../../component/RemixIcon';
-import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../../styles/direction';
 import { h, r, sp } from '../../styles/scale';
 import { Style } from '../../styles/Style';
@@ -17,13 +15,10 @@ import { Style } from '../../styles/Style';
 /** The income page's header: its title and the button that opens the period filter. */
 export function AbbBarScreen() {
   const statistics = useNotifier(statisticsProvider);
-  const context = useScreenContext();
-  const insets = useSafeAreaInsets();
+  const openSheet = useTallSheet();
   const openFilter = () =>
-    void showCustomModalBottomSheet(
-      context,
+    openSheet(
       <FilterScreen isHistory={false} onSave={(from, to) => void statistics.fetchStatistics(from, to)} />,
-      { paddingTop: insets.top, radius: 12 },
     );
   return (
     <CustomAppBar bottomPadding={16}>

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { canceledOrderProvider } from '../../../application/order/canceled_order/CanceledOrderNotifier';
 import { deliveredOrderProvider } from '../../../application/order/delivered_order/DeliveredOrderNotifier';
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
 import { progressOrderProvider } from '../../../application/order/progress_ordedr/ProgressOrderNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
+import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomTabBar } from '../../component/CustomTabBar';
 import { FilterScreen } from '../../component/filter/FilterScreen';
@@ -36,7 +35,7 @@ export function OrderHistoryPage() {
   const canceled = useNotifier(canceledOrderProvider);
   const progress = useNotifier(progressOrderProvider);
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
+  const openSheet = useTallSheet();
   const historyController = useRefreshController();
   const deliveredController = useRefreshController();
   const canceledController = useRefreshController();
@@ -65,10 +64,8 @@ export function OrderHistoryPage() {
   ]);
 
   const openFilter = () =>
-    void showCustomModalBottomSheet(
-      context,
+    openSheet(
       <FilterScreen isHistory onSave={(start, end) => void orders.fetchHistoryOrders(context, start, end)} />,
-      { paddingTop: insets.top, radius: 12 },
     );
 
   const bodies = [

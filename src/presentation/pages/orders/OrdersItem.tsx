@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
+import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { OrderAvatar } from '../../component/OrderAvatar';
 import { OrderDetail } from '../../component/OrderDetail';
 import { RemixIcon, type RemixIconName } from '../../component/RemixIcon';
-import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
@@ -31,14 +29,8 @@ function RoundIcon({ name }: { name: RemixIconName }) {
 
 /** The card of one food order in the order lists; a tap opens the order's detail sheet. */
 export function OrdersItem({ order, showActions, isActive }: OrdersItemProps) {
-  const context = useScreenContext();
-  const insets = useSafeAreaInsets();
-  const open = () =>
-    void showCustomModalBottomSheet(
-      context,
-      <OrderDetail order={order} showActions={showActions} isActive={isActive} />,
-      { paddingTop: insets.top, radius: 12 },
-    );
+  const openSheet = useTallSheet();
+  const open = () => openSheet(<OrderDetail order={order} showActions={showActions} isActive={isActive} />);
   const amount = [styles.shrink, Style.interSemi(sp(14))];
   return (
     <Pressable

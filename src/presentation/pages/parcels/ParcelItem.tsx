@@ -1,13 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
+import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { dayAndTime } from '../../component/dayAndTime';
 import { RemixIcon } from '../../component/RemixIcon';
-import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../../styles/direction';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
@@ -48,14 +46,9 @@ function Point({ letter, address }: { letter: string; address: string }) {
 
 /** The card of one parcel in the parcel lists; a tap opens the parcel's detail sheet. */
 export function ParcelItem({ parcel, showActions, isAvailable }: Props) {
-  const context = useScreenContext();
-  const insets = useSafeAreaInsets();
+  const openSheet = useTallSheet();
   const open = () =>
-    void showCustomModalBottomSheet(
-      context,
-      <ParcelOrderPage order={parcel} showActions={showActions} isAvailable={isAvailable} />,
-      { paddingTop: insets.top, radius: 12 },
-    );
+    openSheet(<ParcelOrderPage order={parcel} showActions={showActions} isAvailable={isAvailable} />);
   return (
     <Pressable
       testID={`parcel-item-${parcel.id ?? ''}`}

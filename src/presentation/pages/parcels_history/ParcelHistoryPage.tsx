@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parcelProvider } from '../../../application/parcel/ParcelNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
+import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { FilterScreen } from '../../component/filter/FilterScreen';
 import { Loading } from '../../component/Loading';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
@@ -21,7 +20,7 @@ const keyOf = (parcel: ParcelOrder, index: number) => `${parcel.id ?? ''}-${inde
 export function ParcelHistoryPage() {
   const parcels = useNotifier(parcelProvider);
   const context = useScreenContext();
-  const insets = useSafeAreaInsets();
+  const openSheet = useTallSheet();
   const historyController = useRefreshController();
   const isHistoryLoading = useWatch(parcelProvider, (s) => s.isHistoryLoading);
   const historyOrders = useWatch(parcelProvider, (s) => s.historyOrders);
@@ -32,13 +31,11 @@ export function ParcelHistoryPage() {
   }, [parcels, context]);
 
   const openFilter = () =>
-    void showCustomModalBottomSheet(
-      context,
+    openSheet(
       <FilterScreen
         isHistory
         onSave={(start, end) => void parcels.fetchHistoryOrders(context, { start, end })}
       />,
-      { paddingTop: insets.top, radius: 12 },
     );
 
   return (
