@@ -1,3 +1,4 @@
+import type { CarInfo } from '../../domain/interface/user';
 import type { DeliveryResponse } from '../../infrastructure/models/response/DeliveryResponse';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 
@@ -90,4 +91,20 @@ export function isVehicleFormComplete(type: VehicleType | undefined, texts: Vehi
     vehicleTextFields.every((field) => texts[field] !== '') &&
     sizeFields.every((field) => isWholeNumber(texts[field]))
   );
+}
+
+/** The vehicle as the server takes it from the form: the chosen type's key and the texts as typed. */
+export function carInfoOf(type: VehicleType, texts: VehicleTexts, image: string | undefined): CarInfo {
+  return {
+    type: type.key,
+    brand: texts.brand,
+    model: texts.model,
+    number: texts.number,
+    color: texts.color,
+    height: texts.height,
+    kg: texts.weight,
+    length: texts.length,
+    width: texts.width,
+    image: image ?? null,
+  };
 }

@@ -4,13 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { becomeDriverView } from '../../../application/driver/becomeDriverView';
 import {
+  carInfoOf,
   initialVehicleForm,
-  isSizeInvalid,
   isVehicleFormComplete,
   storedVehiclePicture,
   vehicleTypes,
   type VehicleFormValues,
-  type VehicleTexts,
   type VehicleType,
 } from '../../../application/driver/vehicleForm';
 import { profileEditProvider } from '../../../application/profile/ProfileEditNotifier';
@@ -28,13 +27,13 @@ import { CustomAppBar } from '../../component/CustomAppBar';
 import { CustomButton } from '../../component/CustomButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
 import { Loading } from '../../component/Loading';
-import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { h, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { LogoutModal } from '../profile/LogoutModal';
 import { VehiclePhotoArea } from './VehiclePhotoArea';
+import { VehicleTextFields } from './VehicleTextFields';
 import { VehicleTypeDropdown } from './VehicleTypeDropdown';
 
 interface Props {
@@ -105,8 +104,6 @@ function RequestPending() {
   );
 }
 
-type TextField = keyof VehicleTexts;
-
 function VehicleForm({
   refusalNote,
   pictures,
@@ -140,36 +137,12 @@ function VehicleForm({
     if (!complete || selectedType === undefined) return;
     const context = currentScreen();
     void edit.createCarInfo({
-      type: selectedType.key,
-      brand: texts.brand,
-      model: texts.model,
-      number: texts.number,
-      color: texts.color,
-      height: texts.height,
-      kg: texts.weight,
-      length: texts.length,
-      width: texts.width,
-      image: carImageUrl ?? null,
+      ...carInfoOf(selectedType, texts, carImageUrl),
       context,
       onSuccess: () => void settings.fetchRequestResponse(context),
     });
   };
 
-  const field = (name: TextField, labelKey: string, numeric = false) => {
-    const sizeError = numeric && isSizeInvalid(texts[name]);
-    return (
-      <UnderlinedBorderTextField
-        label={getTranslation(labelKey)}
-        initialText={texts[name]}
-        inputType={numeric ? 'number' : 'text'}
-        onChanged={(text) =>
-          setForm((current) => ({ ...current, texts: { ...current.texts, [name]: text } }))
-        }
-        descriptionText={sizeError ? getTranslation('should.be.whole.number') : undefined}
-        isError={sizeError}
-      />
-    );
-  };
   const pair = (first: ReactNode, second: ReactNode) => (
     <View style={styles.row}>
       <View style={styles.cell}>{first}</View>
@@ -193,11 +166,13 @@ function VehicleForm({
         selected={selectedType}
         onSelected={(type) => setForm((current) => ({ ...current, type }))}
       />
-      {field('brand', 'car.brand')}
-      {field('model', 'car.models')}
-      {pair(field('number', 'state.number'), field('color', 'color'))}
-      {pair(field('height', 'height', true), field('weight', 'weight', true))}
-      {pair(field('length', 'length', true), field('width', 'width', true))}
+      <VehicleTextFields
+        texts={texts}
+        onChanged={(name, text) =>
+          setForm((current) => ({ ...current, texts: { ...current.texts, [name]: text } }))
+        }
+        pair={pair}
+      />
       <VehiclePhotoArea
         uploadedUrl={carImageUrl}
         pickedPath={pickedImagePath}

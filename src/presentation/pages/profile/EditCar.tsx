@@ -2,12 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  isSizeInvalid,
+  carInfoOf,
   isVehicleFormComplete,
   storedVehiclePicture,
   storedVehicleTexts,
   vehicleTypes,
-  type VehicleTexts,
   type VehicleType,
 } from '../../../application/driver/vehicleForm';
 import { profileEditProvider } from '../../../application/profile/ProfileEditNotifier';
@@ -21,12 +20,12 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { CustomButton } from '../../component/CustomButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
-import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { useCloseSelf } from '../../routes/useCloseSelf';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { Style } from '../../styles/Style';
 import { VehiclePhotoArea } from '../become_driver/VehiclePhotoArea';
+import { VehicleTextFields } from '../become_driver/VehicleTextFields';
 import { VehicleTypeDropdown } from '../become_driver/VehicleTypeDropdown';
 
 interface Props {
@@ -76,36 +75,9 @@ export function EditCar({ pictures = ImgService }: Props) {
 
   const save = () => {
     if (!complete || selectedType === undefined) return;
-    void edit.editCarInfo({
-      type: selectedType.key,
-      brand: texts.brand,
-      model: texts.model,
-      number: texts.number,
-      color: texts.color,
-      height: texts.height,
-      kg: texts.weight,
-      length: texts.length,
-      width: texts.width,
-      image: carImageUrl ?? null,
-      context,
-      onSuccess: closeSelf,
-    });
+    void edit.editCarInfo({ ...carInfoOf(selectedType, texts, carImageUrl), context, onSuccess: closeSelf });
   };
 
-  const field = (name: keyof VehicleTexts, labelKey: string, numeric = false) => {
-    const sizeError = numeric && isSizeInvalid(texts[name]);
-    return (
-      <UnderlinedBorderTextField
-        label={getTranslation(labelKey)}
-        initialText={texts[name]}
-        inputType={numeric ? 'number' : 'text'}
-        readOnly={locked}
-        onChanged={(text) => setTexts((current) => ({ ...current, [name]: text }))}
-        descriptionText={sizeError ? getTranslation('should.be.whole.number') : undefined}
-        isError={sizeError}
-      />
-    );
-  };
   const pair = (first: ReactNode, second: ReactNode) => (
     <View style={[styles.row, directionStyle()]}>
       <View style={styles.wide}>{first}</View>
@@ -120,11 +92,12 @@ export function EditCar({ pictures = ImgService }: Props) {
         <View pointerEvents={locked ? 'none' : 'auto'} testID="edit-car-type">
           <VehicleTypeDropdown types={types} selected={selectedType} onSelected={setSelectedType} />
         </View>
-        {field('brand', 'car.brand')}
-        {field('model', 'car.models')}
-        {pair(field('number', 'state.number'), field('color', 'color'))}
-        {pair(field('height', 'height', true), field('weight', 'weight', true))}
-        {pair(field('length', 'length', true), field('width', 'width', true))}
+        <VehicleTextFields
+          texts={texts}
+          onChanged={(name, text) => setTexts((current) => ({ ...current, [name]: text }))}
+          readOnly={locked}
+          pair={pair}
+        />
         <VehiclePhotoArea uploadedUrl={carImageUrl} pickedPath={pickedImagePath} onPress={pickPhoto} />
         <CustomButton
           title={getTranslation('save')}
