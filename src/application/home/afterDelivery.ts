@@ -20,25 +20,33 @@ export async function uploadImage(
 }
 
 /** Sends the courier's rating of a food order's customer; its answer is not awaited. */
-export async function addReview(
+export function addReview(
   host: HomeHost,
   context: ScreenContext,
   id: number | undefined,
   rating: number,
   comment: string,
 ): Promise<void> {
-  if (!(await mayRequest('noConnection', host.deps.messengerFor(context)))) return;
-  void host.deps.orders.addReview(id ?? 0, comment, rating);
+  return sendRating(host, context, () => host.deps.orders.addReview(id ?? 0, comment, rating));
 }
 
 /** Sends the courier's rating of a parcel's customer; its answer is not awaited. */
-export async function addReviewParcel(
+export function addReviewParcel(
   host: HomeHost,
   context: ScreenContext,
   id: number | undefined,
   rating: number,
   comment: string,
 ): Promise<void> {
+  return sendRating(host, context, () => host.deps.parcels.addReviewParcel(id ?? 0, comment, rating));
+}
+
+/** A rating is sent only with a connection, and nothing waits for its answer. */
+async function sendRating(
+  host: HomeHost,
+  context: ScreenContext,
+  send: () => Promise<unknown>,
+): Promise<void> {
   if (!(await mayRequest('noConnection', host.deps.messengerFor(context)))) return;
-  void host.deps.parcels.addReviewParcel(id ?? 0, comment, rating);
+  void send();
 }
