@@ -109,6 +109,14 @@ test('a stored token that the server no longer accepts leads to login with the s
   await startSignedOut(page);
   await signInByEmail(page, courier);
   await expect(page).toHaveURL(/\/home$/);
+  // The home page's counters answer 401 by signing out: let them be answered before the tokens go.
+  await expect
+    .poll(async () =>
+      (await journal(request, '/api/v1/dashboard/deliveryman/statistics/count')).some(
+        (c) => c.status !== null,
+      ),
+    )
+    .toBe(true);
 
   // A fresh server run knows none of the tokens it issued before.
   await request.post(`${apiUrl}/__admin/reset`);
