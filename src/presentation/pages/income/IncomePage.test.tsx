@@ -3,7 +3,6 @@ import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'ax
 import type { ReactElement } from 'react';
 
 import { registerFakeShell, settle } from '../../../application/auth/fakes';
-import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { HttpService } from '../../../domain/handlers/HttpService';
@@ -12,7 +11,7 @@ import { fixtureText } from '../../../infrastructure/models/response/fixtures/re
 import { UserRepositoryImpl } from '../../../infrastructure/repositories/UserRepositoryImpl';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { IncomePage } from './IncomePage';
-import { pressTab } from '../../component/gestures.testing';
+import { pressTab, showPage } from '../../component/pages.testing';
 
 const { router } = registerFakeShell();
 
@@ -53,10 +52,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(page: ReactElement = <IncomePage />) {
-  render(<ProviderScope container={new ProviderContainer()}>{page}</ProviderScope>);
-  await act(settle);
-}
+const show = (page: ReactElement = <IncomePage />) => showPage(page);
 
 const card = (testID: string) => within(screen.getByTestId(testID));
 

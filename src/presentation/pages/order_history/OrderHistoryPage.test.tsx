@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
-import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
@@ -13,7 +13,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
 import { OrderDetail } from '../../component/OrderDetail';
 import { OrderHistoryPage } from './OrderHistoryPage';
-import { pressTab, pullUp } from '../../component/gestures.testing';
+import { pressTab, pullUp, showPage } from '../../component/pages.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -69,15 +69,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(container = new ProviderContainer()) {
-  const view = render(
-    <ProviderScope container={container}>
-      <OrderHistoryPage />
-    </ProviderScope>,
-  );
-  await act(settle);
-  return view;
-}
+const show = (container?: ProviderContainer) => showPage(<OrderHistoryPage />, container);
 
 const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => card.props.testID);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -8,10 +8,9 @@ import {
   goOffline,
   pending,
   registerFakeShell,
-  settle,
 } from '../../../application/auth/fakes';
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
-import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
@@ -22,7 +21,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { OrderDetail } from '../../component/OrderDetail';
 import { OrdersPage } from './OrdersPage';
-import { pressTab, pullDown, pullUp } from '../../component/gestures.testing';
+import { pressTab, pullDown, pullUp, showPage } from '../../component/pages.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -75,15 +74,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(container = new ProviderContainer()) {
-  const view = render(
-    <ProviderScope container={container}>
-      <OrdersPage />
-    </ProviderScope>,
-  );
-  await act(settle);
-  return { container, ...view };
-}
+const show = (container?: ProviderContainer) => showPage(<OrdersPage />, container);
 
 /** The content of the sheet opened first, inside the sheet's body. */
 const sheetContent = () =>

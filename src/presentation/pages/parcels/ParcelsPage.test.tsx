@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
-import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../application/auth/fakes';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
@@ -13,7 +12,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { ParcelOrderPage } from './ParcelOrderPage';
 import { ParcelsPage } from './ParcelsPage';
-import { pressTab, pullDown, pullUp } from '../../component/gestures.testing';
+import { pressTab, pullDown, pullUp, showPage } from '../../component/pages.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -59,14 +58,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show() {
-  render(
-    <ProviderScope container={new ProviderContainer()}>
-      <ParcelsPage />
-    </ProviderScope>,
-  );
-  await act(settle);
-}
+const show = () => showPage(<ParcelsPage />);
 
 type SheetProps = { order: ParcelOrder; showActions: boolean; isAvailable: boolean };
 /** The content of the sheet opened first, inside the sheet's body. */

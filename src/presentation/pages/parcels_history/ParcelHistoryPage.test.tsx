@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
-import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
+import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../application/auth/fakes';
+import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
@@ -11,7 +11,7 @@ import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
 import { ParcelHistoryPage } from './ParcelHistoryPage';
-import { pullDown, pullUp } from '../../component/gestures.testing';
+import { pullDown, pullUp, showPage } from '../../component/pages.testing';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -47,15 +47,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show(container = new ProviderContainer()) {
-  const view = render(
-    <ProviderScope container={container}>
-      <ParcelHistoryPage />
-    </ProviderScope>,
-  );
-  await act(settle);
-  return view;
-}
+const show = (container?: ProviderContainer) => showPage(<ParcelHistoryPage />, container);
 
 const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
 const sheetContent = <P,>() =>

@@ -1,7 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { settle } from '../../application/auth/fakes';
+import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
+
+/** Renders the page over the given providers (fresh ones unless told) and lets its first loads answer. */
+export async function showPage(page: ReactElement, container = new ProviderContainer()) {
+  const view = render(<ProviderScope container={container}>{page}</ProviderScope>);
+  await act(settle);
+  return { container, ...view };
+}
 
 /** Pulls down the list on screen and lets its answer arrive. */
 export const pullDown = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
