@@ -10,8 +10,8 @@ import { UserData } from '../../../infrastructure/models/data/UserData';
 import { fixtureText } from '../../../infrastructure/models/response/fixtures/readFixture';
 import { UserRepositoryImpl } from '../../../infrastructure/repositories/UserRepositoryImpl';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { IncomePage } from './IncomePage';
 import { pressTab, showPage } from '../../component/pages.testing';
+import { IncomePage } from './IncomePage';
 
 const { router } = registerFakeShell();
 

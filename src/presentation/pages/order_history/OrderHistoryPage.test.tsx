@@ -12,8 +12,8 @@ import { OrderPaginateResponse } from '../../../infrastructure/models/response/O
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
 import { OrderDetail } from '../../component/OrderDetail';
-import { OrderHistoryPage } from './OrderHistoryPage';
 import { pressTab, pullUp, showPage } from '../../component/pages.testing';
+import { OrderHistoryPage } from './OrderHistoryPage';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 

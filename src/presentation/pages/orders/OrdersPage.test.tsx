@@ -20,32 +20,14 @@ import { OrderPaginateResponse } from '../../../infrastructure/models/response/O
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { OrderDetail } from '../../component/OrderDetail';
-import { OrdersPage } from './OrdersPage';
 import { pressTab, pullDown, pullUp, showPage } from '../../component/pages.testing';
-
-type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
+import { listsServer } from './listsServer.testing';
+import { OrdersPage } from './OrdersPage';
 
 const { router } = registerFakeShell();
 
-/** The orders repository: each request recorded, answered from its queue (an empty page when it is empty). */
-const server = {
-  asked: [] as string[],
-  active: [] as Answer<OrderPaginateResponse>[],
-  available: [] as Answer<OrderDetailData[]>[],
-};
-getIt.registerSingleton(
-  Keys.OrdersRepositoryFacade,
-  fakeOf<OrdersRepositoryFacade>('orders', {
-    getActiveOrders: async (page) => {
-      server.asked.push(`active ${page}`);
-      return server.active.shift() ?? activePage([]);
-    },
-    getAvailableOrders: async (page) => {
-      server.asked.push(`available ${page}`);
-      return server.available.shift() ?? ApiResult.success([]);
-    },
-  }),
-);
+const { server, requests } = listsServer<OrderPaginateResponse, OrderDetailData>(() => activePage([]));
+getIt.registerSingleton(Keys.OrdersRepositoryFacade, fakeOf<OrdersRepositoryFacade>('orders', requests));
 
 const order = (id: number) =>
   OrderDetailData.fromJson({
@@ -68,7 +50,7 @@ beforeEach(async () => {
   clearSnackBars();
   jest.runOnlyPendingTimers();
   await LocalStorage.setTranslations({});
-  Object.assign(server, { asked: [], active: [], available: [] });
+  server.reset();
   router.calls.length = 0;
   router.sheets.length = 0;
 });

@@ -10,33 +10,15 @@ import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { ParcelPaginateResponse } from '../../../infrastructure/models/response/ParcelPaginateResponse';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
+import { pressTab, pullDown, pullUp, showPage } from '../../component/pages.testing';
+import { listsServer } from '../orders/listsServer.testing';
 import { ParcelOrderPage } from './ParcelOrderPage';
 import { ParcelsPage } from './ParcelsPage';
-import { pressTab, pullDown, pullUp, showPage } from '../../component/pages.testing';
-
-type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
 const { router } = registerFakeShell();
 
-/** The parcels repository: each request recorded, answered from its queue (an empty page when it is empty). */
-const server = {
-  asked: [] as string[],
-  active: [] as Answer<ParcelPaginateResponse>[],
-  available: [] as Answer<ParcelOrder[]>[],
-};
-getIt.registerSingleton(
-  Keys.ParcelRepositoryFacade,
-  fakeOf<ParcelRepositoryFacade>('parcels', {
-    getActiveOrders: async (page) => {
-      server.asked.push(`active ${page}`);
-      return server.active.shift() ?? activePage([]);
-    },
-    getAvailableOrders: async (page) => {
-      server.asked.push(`available ${page}`);
-      return server.available.shift() ?? ApiResult.success([]);
-    },
-  }),
-);
+const { server, requests } = listsServer<ParcelPaginateResponse, ParcelOrder>(() => activePage([]));
+getIt.registerSingleton(Keys.ParcelRepositoryFacade, fakeOf<ParcelRepositoryFacade>('parcels', requests));
 
 const activePage = (ids: number[], total?: number) =>
   ApiResult.success(
@@ -53,7 +35,7 @@ beforeEach(async () => {
   clearSnackBars();
   jest.runOnlyPendingTimers();
   await LocalStorage.setTranslations({});
-  Object.assign(server, { asked: [], active: [], available: [] });
+  server.reset();
   router.sheets.length = 0;
 });
 afterEach(() => jest.useRealTimers());

@@ -10,8 +10,8 @@ import type { ParcelHistoryFilter, ParcelRepositoryFacade } from '../../../domai
 import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen, type FilterScreenProps } from '../../component/filter/FilterScreen';
-import { ParcelHistoryPage } from './ParcelHistoryPage';
 import { pullDown, pullUp, showPage } from '../../component/pages.testing';
+import { ParcelHistoryPage } from './ParcelHistoryPage';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
