@@ -2,14 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goOffline, pending, settle } from '../../application/auth/fakes';
 import { show } from '../../application/home/fakes';
-import { homeProvider } from '../../application/home/HomeNotifier';
-import { providers } from '../../application/stateContainer';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
-import { showCustomModalBottomSheet } from './overlay/sheets';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { registerDeliveryFakes, renderWithOverlays, topBarText } from './delivery.testing';
+import {
+  homeMarkers,
+  homeNotifier,
+  openInSheet,
+  registerDeliveryFakes,
+  topBarText,
+} from './delivery.testing';
 import { OrderDetail, type OrderDetailProps } from './OrderDetail';
 
 const fakes = registerDeliveryFakes();
@@ -33,17 +36,9 @@ const lists = {
   history: { showActions: false, isActive: false },
 };
 
-function openSheet(order: OrderDetailData, flags: Omit<OrderDetailProps, 'order'>) {
-  renderWithOverlays(fakes.router, null);
-  act(
-    () => void showCustomModalBottomSheet({ pageKey: undefined }, <OrderDetail order={order} {...flags} />),
-  );
-}
-
-const home = () => providers.read(homeProvider);
+const openSheet = (order: OrderDetailData, flags: Omit<OrderDetailProps, 'order'>) =>
+  openInSheet(fakes.router, <OrderDetail order={order} {...flags} />);
 const tapAction = () => act(async () => fireEvent.press(screen.getByTestId('order-action')));
-const markerOf = () =>
-  home().state.markers.map((m) => `${m.id} ${m.position.latitude},${m.position.longitude}`);
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 
@@ -101,9 +96,9 @@ describe('OrderDetail, the actions of each list', () => {
     await tapAction();
     await act(settle);
     expect(fakes.sent).toEqual(sent);
-    expect(show(home().state)).toBe(leg);
-    expect(home().state.orderDetail).toBe(shown);
-    expect(markerOf()).toEqual(marker);
+    expect(show(homeNotifier().state)).toBe(leg);
+    expect(homeNotifier().state.orderDetail).toBe(shown);
+    expect(homeMarkers()).toEqual(marker);
     expect(popToRoot).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('order-detail')).toBeNull();
   });
@@ -163,7 +158,7 @@ describe('OrderDetail, the action when things go wrong', () => {
     await tapAction();
     await act(settle);
     expect(fakes.sent).toEqual(['setOrder 7']);
-    expect(show(home().state)).toBe('free | shop | order 7 | parcel - | route 0 | markers -');
+    expect(show(homeNotifier().state)).toBe('free | shop | order 7 | parcel - | route 0 | markers -');
     expect(topBarText()).toBe('Location not found');
     expect(popToRoot).toHaveBeenCalledTimes(1);
   });
@@ -175,7 +170,7 @@ describe('OrderDetail, the action when things go wrong', () => {
     await act(settle);
     expect(fakes.sent).toEqual(['setOrder 7']);
     expect(topBarText()).toBe('Order already taken');
-    expect(show(home().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
+    expect(show(homeNotifier().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
     expect(popToRoot).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-action').props.accessibilityState.busy).toBe(false);
     await tapAction();
@@ -189,7 +184,7 @@ describe('OrderDetail, the action when things go wrong', () => {
     await tapAction();
     await act(settle);
     expect(fakes.sent).toEqual([]);
-    expect(show(home().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
+    expect(show(homeNotifier().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
     expect(popToRoot).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-action').props.accessibilityState.busy).toBe(false);
   });
@@ -215,7 +210,7 @@ describe('OrderDetail, the action when things go wrong', () => {
     expect(screen.queryByTestId('order-detail')).toBeNull();
     await act(async () => take.succeed({} as OrderDetailModel));
     await act(settle);
-    expect(show(home().state)).toBe('free | shop | order 7 | parcel - | route 2 | markers Shop');
+    expect(show(homeNotifier().state)).toBe('free | shop | order 7 | parcel - | route 2 | markers Shop');
     expect(popToRoot).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { clearSnackBars, fakeOf } from '../../application/auth/fakes';
 import { iconOf, routeAnswer } from '../../application/home/fakes';
+import { homeProvider } from '../../application/home/HomeNotifier';
 import { providers, ProviderScope } from '../../application/stateContainer';
 import { Keys } from '../../domain/di/keys';
 import { getIt } from '../../domain/di/serviceLocator';
@@ -21,6 +22,7 @@ import { fakeLinks } from '../../platform/links/fake';
 import { fakeNavigationApps } from '../../platform/navigationApps/fake';
 import { AppRouter } from '../routes/AppRouter';
 import { OverlayHost } from './overlay/OverlayHost';
+import { showCustomModalBottomSheet } from './overlay/sheets';
 
 type Answer = () => Promise<ApiResult<unknown>>;
 
@@ -116,6 +118,19 @@ export function registerDeliveryFakes() {
 export function topBarText(): string | undefined {
   const top = snackBars.current().top;
   return top && !top.leaving ? top.text : undefined;
+}
+
+/** The home notifier, which the delivery screens' actions drive. */
+export const homeNotifier = () => providers.read(homeProvider);
+
+/** The home map's markers, each as its id and position. */
+export const homeMarkers = () =>
+  homeNotifier().state.markers.map((m) => `${m.id} ${m.position.latitude},${m.position.longitude}`);
+
+/** The content in the app's standard sheet, opened over an empty page with its overlays. */
+export function openInSheet(router: AppRouter, content: ReactNode): void {
+  renderWithOverlays(router, null);
+  act(() => void showCustomModalBottomSheet({ pageKey: undefined }, content));
 }
 
 /** The component with the overlay host of the page it is drawn on, as the router draws pages. */

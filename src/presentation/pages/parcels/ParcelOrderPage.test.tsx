@@ -2,13 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { goOffline, settle } from '../../../application/auth/fakes';
 import { show } from '../../../application/home/fakes';
-import { homeProvider } from '../../../application/home/HomeNotifier';
-import { providers } from '../../../application/stateContainer';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
-import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { registerDeliveryFakes, renderWithOverlays, topBarText } from '../../component/delivery.testing';
+import {
+  homeMarkers,
+  homeNotifier,
+  openInSheet,
+  registerDeliveryFakes,
+  topBarText,
+} from '../../component/delivery.testing';
 import { ParcelOrderPage, type ParcelOrderPageProps } from './ParcelOrderPage';
 
 const fakes = registerDeliveryFakes();
@@ -32,17 +35,8 @@ const lists = {
   history: { showActions: false, isAvailable: false },
 };
 
-function openSheet(parcel: ParcelOrder, flags: Omit<ParcelOrderPageProps, 'order'>) {
-  renderWithOverlays(fakes.router, null);
-  act(
-    () =>
-      void showCustomModalBottomSheet({ pageKey: undefined }, <ParcelOrderPage order={parcel} {...flags} />),
-  );
-}
-
-const home = () => providers.read(homeProvider);
-const markerOf = () =>
-  home().state.markers.map((m) => `${m.id} ${m.position.latitude},${m.position.longitude}`);
+const openSheet = (parcel: ParcelOrder, flags: Omit<ParcelOrderPageProps, 'order'>) =>
+  openInSheet(fakes.router, <ParcelOrderPage order={parcel} {...flags} />);
 const tapOrder = () => act(async () => fireEvent.press(screen.getByTestId('parcel-order-action')));
 const press = (element: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(element));
 
@@ -148,9 +142,9 @@ describe('ParcelOrderPage, the "order" button', () => {
     await tapOrder();
     await act(settle);
     expect(fakes.sent).toEqual(sent);
-    expect(show(home().state)).toBe(leg);
-    expect(home().state.parcelDetail).toBe(shown);
-    expect(markerOf()).toEqual(marker);
+    expect(show(homeNotifier().state)).toBe(leg);
+    expect(homeNotifier().state.parcelDetail).toBe(shown);
+    expect(homeMarkers()).toEqual(marker);
     expect(popToRoot).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('parcel-order-page')).toBeNull();
   });
@@ -172,7 +166,7 @@ describe('ParcelOrderPage, the "order" button', () => {
       await act(settle);
       expect(fakes.sent).toEqual(sent);
       expect(topBarText()).toBe(told);
-      expect(show(home().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
+      expect(show(homeNotifier().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
       expect(popToRoot).not.toHaveBeenCalled();
       expect(screen.getByTestId('parcel-order-action').props.accessibilityState.busy).toBe(false);
     },
@@ -188,7 +182,7 @@ describe('ParcelOrderPage, the "order" button', () => {
     await tapOrder();
     await act(settle);
     expect(fakes.sent).toEqual(['setParcel 4']);
-    expect(show(home().state)).toBe('free | shop | order - | parcel 4 | route 0 | markers -');
+    expect(show(homeNotifier().state)).toBe('free | shop | order - | parcel 4 | route 0 | markers -');
     expect(topBarText()).toBe('Location not found');
   });
 });
