@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
-import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
+import { AppBarTitles } from '../../component/AppBarTitles';
 import { CustomAppBar } from '../../component/CustomAppBar';
+import { FilterButton } from '../../component/filter/FilterButton';
 import { PopButton } from '../../component/PopButton';
-import { RemixIcon } from '../../component/RemixIcon';
-import { directionStyle, textStartStyle } from '../../styles/direction';
-import { h, r, sp, w } from '../../styles/scale';
-import { Style } from '../../styles/Style';
+import { directionStyle } from '../../styles/direction';
+import { h, w } from '../../styles/scale';
 
 interface Props {
   testID: string;
@@ -27,36 +26,15 @@ export function useHistoryBottomInset(): number {
 /** The order and parcel history pages: the header, the page's body, the back and filter buttons floating below. */
 export function HistoryPageFrame({ testID, onFilter, children }: Props) {
   const insets = useSafeAreaInsets();
-  const size = r(48);
   return (
     <View testID={testID} style={[styles.page, directionStyle()]}>
       <CustomAppBar bottomPadding={16}>
-        <View style={{ gap: h(4) }}>
-          <Text accessibilityRole="header" style={[textStartStyle(), Style.interSemi(sp(22))]}>
-            {getTranslation('order.history')}
-          </Text>
-          <Text style={[textStartStyle(), Style.interRegular(sp(14), '#7A7A7A')]}>
-            {getTranslation('there.are')}
-          </Text>
-        </View>
+        <AppBarTitles title={getTranslation('order.history')} subtitle={getTranslation('there.are')} />
       </CustomAppBar>
       <View style={styles.body}>{children}</View>
       <View style={[styles.buttons, { bottom: insets.bottom + h(16), start: w(16), end: w(16) }]}>
         <PopButton />
-        <ButtonsBouncingEffect>
-          <Pressable
-            testID="history-filter"
-            accessibilityRole="button"
-            accessibilityLabel={getTranslation('filter')}
-            onPress={onFilter}
-            style={[
-              styles.filter,
-              { width: size, height: size, borderRadius: size / 2, backgroundColor: Style.primaryColor },
-            ]}
-          >
-            <RemixIcon name="filter-3-line" size={r(22)} color={Style.buttonFontColor} />
-          </Pressable>
-        </ButtonsBouncingEffect>
+        <FilterButton testID="history-filter" size={48} onPress={onFilter} />
       </View>
     </View>
   );
@@ -71,5 +49,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  filter: { alignItems: 'center', justifyContent: 'center' },
 });

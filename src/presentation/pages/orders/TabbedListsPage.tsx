@@ -1,11 +1,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DeliveryListsNotifier } from '../../../application/paging/DeliveryListsNotifier';
 import type { Copyable, PullOptions } from '../../../application/paging/PagingNotifier';
 import { useNotifier, useWatch, type Provider } from '../../../application/stateContainer';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
+import { AppBarTitles } from '../../component/AppBarTitles';
 import { CustomAppBar } from '../../component/CustomAppBar';
 import { CustomTabBar } from '../../component/CustomTabBar';
 import { PopButton } from '../../component/PopButton';
@@ -14,9 +15,8 @@ import { useRefreshController } from '../../component/refreshList/ListRefreshCon
 import { ResultEmpty } from '../../component/ResultEmpty';
 import { useTabController, useTabIndex } from '../../component/TabController';
 import { useScreenContext } from '../../routes/useScreenContext';
-import { directionStyle, textStartStyle } from '../../styles/direction';
-import { h, sp, w } from '../../styles/scale';
-import { Style } from '../../styles/Style';
+import { directionStyle } from '../../styles/direction';
+import { h, w } from '../../styles/scale';
 
 /** What the page shows of a kind's lists. */
 interface ShownLists<T> {
@@ -78,14 +78,11 @@ export function TabbedListsPage<
   return (
     <View testID={testID} style={[styles.page, directionStyle()]}>
       <CustomAppBar bottomPadding={16}>
-        <View style={{ gap: h(4) }}>
-          <Text accessibilityRole="header" style={[textStartStyle(), Style.interSemi(sp(22))]}>
-            {getTranslation('orders')}
-          </Text>
-          <Text testID="active-count" style={[textStartStyle(), Style.interRegular(sp(14), '#7A7A7A')]}>
-            {`${getTranslation('there.are')} ${total} ${getTranslation('orders').toLowerCase()}`}
-          </Text>
-        </View>
+        <AppBarTitles
+          title={getTranslation('orders')}
+          subtitle={`${getTranslation('there.are')} ${total} ${getTranslation('orders').toLowerCase()}`}
+          subtitleTestID="active-count"
+        />
       </CustomAppBar>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(16) }}>
         <CustomTabBar tabController={tabController} tabs={tabs} />
