@@ -11,7 +11,7 @@ import { getTranslation } from '../../../infrastructure/services/appHelpers/tran
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { HorizontalBarChart } from '../../component/chart/HorizontalBarChart';
 import { CustomTabBar } from '../../component/CustomTabBar';
-import { PopButton } from '../../component/PopButton';
+import { PopButton, useFloatingButtonsClearance } from '../../component/PopButton';
 import { useTabController } from '../../component/TabController';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { directionStyle, textStartStyle } from '../../styles/direction';
@@ -34,6 +34,7 @@ export function IncomePage() {
   const tabController = useTabController(incomeTabs.length);
   const [tabs] = useState(() => incomeTabs.map((key) => getTranslation(key)));
   const insets = useSafeAreaInsets();
+  const clearance = useFloatingButtonsClearance();
   const user = LocalStorage.getUser();
 
   useEffect(() => {
@@ -49,7 +50,7 @@ export function IncomePage() {
         contentContainerStyle={{
           paddingHorizontal: w(16),
           paddingTop: h(16),
-          paddingBottom: insets.bottom + h(96),
+          paddingBottom: clearance,
           gap: h(16),
         }}
       >

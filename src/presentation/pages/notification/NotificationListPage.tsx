@@ -12,7 +12,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { CommonAppBar } from '../../component/CommonAppBar';
 import { CustomButton } from '../../component/CustomButton';
 import { Loading } from '../../component/Loading';
-import { PopButton } from '../../component/PopButton';
+import { PopButton, useFloatingButtonsClearance } from '../../component/PopButton';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
 import { RefreshList } from '../../component/refreshList/RefreshList';
 import { useScreenContext } from '../../routes/useScreenContext';
@@ -41,6 +41,7 @@ export function NotificationListPage() {
   const notifications = useWatch(notificationProvider, (s) => s.notifications);
   const isLoading = useWatch(notificationProvider, (s) => s.isAllNotificationsLoading);
   const insets = useSafeAreaInsets();
+  const clearance = useFloatingButtonsClearance();
 
   useEffect(() => {
     void notifier.fetchAllNotifications(context);
@@ -78,7 +79,7 @@ export function NotificationListPage() {
             onRefresh={() => notifier.fetchNotificationsPaginate(controller, { isRefresh: true })}
             onLoadMore={() => notifier.fetchNotificationsPaginate(controller)}
             empty={<View />}
-            bottomInset={insets.bottom + h(96)}
+            bottomInset={clearance}
           />
         </>
       )}

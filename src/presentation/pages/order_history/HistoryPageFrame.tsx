@@ -18,11 +18,6 @@ interface Props {
   children: ReactNode;
 }
 
-/** The space a history list leaves below its last card, clear of the floating buttons. */
-export function useHistoryBottomInset(): number {
-  return useSafeAreaInsets().bottom + h(96);
-}
-
 /** The order and parcel history pages: the header, the page's body, the back and filter buttons floating below. */
 export function HistoryPageFrame({ testID, onFilter, children }: Props) {
   const insets = useSafeAreaInsets();

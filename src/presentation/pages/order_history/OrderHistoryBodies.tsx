@@ -8,10 +8,10 @@ import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import type { ListRefreshController } from '../../component/refreshList/ListRefreshController';
 import { RefreshList } from '../../component/refreshList/RefreshList';
+import { useFloatingButtonsClearance } from '../../component/PopButton';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { w } from '../../styles/scale';
 import { OrdersItem } from '../orders/OrdersItem';
-import { useHistoryBottomInset } from './HistoryPageFrame';
 
 interface ListProps {
   testID: string;
@@ -26,7 +26,7 @@ const keyOf = (order: OrderDetailData, index: number) => `${order.id ?? ''}-${in
 
 /** One tab's orders as cards without actions; an empty list shows nothing. */
 function HistoryOrdersList({ testID, controller, isLoading, orders, onRefresh, onLoadMore }: ListProps) {
-  const bottomInset = useHistoryBottomInset();
+  const bottomInset = useFloatingButtonsClearance();
   return (
     <RefreshList
       testID={testID}

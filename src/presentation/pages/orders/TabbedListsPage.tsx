@@ -9,7 +9,7 @@ import { getTranslation } from '../../../infrastructure/services/appHelpers/tran
 import { AppBarTitles } from '../../component/AppBarTitles';
 import { CustomAppBar } from '../../component/CustomAppBar';
 import { CustomTabBar } from '../../component/CustomTabBar';
-import { PopButton } from '../../component/PopButton';
+import { PopButton, useFloatingButtonsClearance } from '../../component/PopButton';
 import { RefreshList } from '../../component/refreshList/RefreshList';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
 import { ResultEmpty } from '../../component/ResultEmpty';
@@ -64,6 +64,7 @@ export function TabbedListsPage<
   const activeOrders = useWatch(lists, (s) => s.activeOrders);
   const availableOrders = useWatch(lists, (s) => s.availableOrders);
   const insets = useSafeAreaInsets();
+  const clearance = useFloatingButtonsClearance();
 
   useEffect(() => {
     void notifier.fetchActiveOrders(context);
@@ -100,8 +101,7 @@ export function TabbedListsPage<
           onLoadMore={() => pull()}
           empty={<ResultEmpty />}
           spacing={w(16)}
-          // Clear of the floating back button.
-          bottomInset={insets.bottom + h(96)}
+          bottomInset={clearance}
         />
       </View>
       <View style={[styles.back, { bottom: insets.bottom + h(16), start: w(16) }]}>

@@ -9,9 +9,10 @@ import { FilterScreen } from '../../component/filter/FilterScreen';
 import { Loading } from '../../component/Loading';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
 import { RefreshList } from '../../component/refreshList/RefreshList';
+import { useFloatingButtonsClearance } from '../../component/PopButton';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { w } from '../../styles/scale';
-import { HistoryPageFrame, useHistoryBottomInset } from '../order_history/HistoryPageFrame';
+import { HistoryPageFrame } from '../order_history/HistoryPageFrame';
 import { ParcelItem } from '../parcels/ParcelItem';
 
 const keyOf = (parcel: ParcelOrder, index: number) => `${parcel.id ?? ''}-${index}`;
@@ -24,7 +25,7 @@ export function ParcelHistoryPage() {
   const historyController = useRefreshController();
   const isHistoryLoading = useWatch(parcelProvider, (s) => s.isHistoryLoading);
   const historyOrders = useWatch(parcelProvider, (s) => s.historyOrders);
-  const bottomInset = useHistoryBottomInset();
+  const bottomInset = useFloatingButtonsClearance();
 
   useEffect(() => {
     void parcels.fetchHistoryOrders(context);
