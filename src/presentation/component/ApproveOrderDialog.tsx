@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { homeProvider } from '../../application/home/HomeNotifier';
 import { markerIconSize } from '../../application/home/homeMarkers';
@@ -10,9 +9,7 @@ import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { useCloseSelf } from '../routes/useCloseSelf';
 import { useScreenContext } from '../routes/useScreenContext';
-import { h, r, sp, w } from '../styles/scale';
-import { Style } from '../styles/Style';
-import { CustomButton } from './CustomButton';
+import { ConfirmDialogCard } from './ConfirmDialogCard';
 
 interface Props {
   /** The food order picked up; absent for a parcel. */
@@ -57,38 +54,12 @@ export function ApproveOrderDialog({ order, parcel }: Props) {
   };
 
   return (
-    <View
+    <ConfirmDialogCard
       testID="approve-order-dialog"
-      style={[styles.card, { padding: w(20), gap: h(20), borderRadius: r(16) }]}
-    >
-      <Text style={[styles.centered, Style.interNormal(sp(16))]}>
-        {getTranslation('that.you.have.indeed')}
-      </Text>
-      <View style={[styles.buttons, { gap: w(12) }]}>
-        <View style={styles.half}>
-          <CustomButton
-            title={getTranslation('cancel')}
-            background={Style.errorColor}
-            textColor={Style.white}
-            onPressed={closeSelf}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomButton
-            title={getTranslation('approve')}
-            background={Style.black}
-            textColor={Style.white}
-            onPressed={() => void approve()}
-          />
-        </View>
-      </View>
-    </View>
+      question={getTranslation('that.you.have.indeed')}
+      confirmTitle={getTranslation('approve')}
+      onCancel={closeSelf}
+      onConfirm={() => void approve()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Style.white },
-  centered: { textAlign: 'center' },
-  buttons: { flexDirection: 'row' },
-  half: { flex: 1 },
-});

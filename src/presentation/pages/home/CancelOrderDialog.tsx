@@ -1,16 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { useNotifier } from '../../../application/stateContainer';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
-import { CustomButton } from '../../component/CustomButton';
+import { ConfirmDialogCard } from '../../component/ConfirmDialogCard';
 import type { TextController } from '../../component/TextController';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { useCloseSelf } from '../../routes/useCloseSelf';
 import { useScreenContext } from '../../routes/useScreenContext';
-import { h, r, sp, w } from '../../styles/scale';
-import { Style } from '../../styles/Style';
 
 interface Props {
   /** The id of the order to cancel; without one, "confirm" does nothing. */
@@ -40,42 +37,19 @@ export function CancelOrderDialog({ orderId, note }: Props) {
   };
 
   return (
-    <View
+    <ConfirmDialogCard
       testID="cancel-order-dialog"
-      style={[styles.card, { padding: w(20), gap: h(20), borderRadius: r(16) }]}
+      question={getTranslation('are.you.sure')}
+      confirmTitle={getTranslation('confirm')}
+      onCancel={closeSelf}
+      onConfirm={confirm}
     >
-      <Text style={[styles.centered, Style.interNormal(sp(16))]}>{getTranslation('are.you.sure')}</Text>
       <UnderlinedBorderTextField
         label="Note"
         textController={note}
         descriptionText={isEmpty ? getTranslation('cannot.be.empty') : undefined}
         isError={isEmpty}
       />
-      <View style={[styles.buttons, { gap: w(12) }]}>
-        <View style={styles.half}>
-          <CustomButton
-            title={getTranslation('cancel')}
-            background={Style.errorColor}
-            textColor={Style.white}
-            onPressed={closeSelf}
-          />
-        </View>
-        <View style={styles.half}>
-          <CustomButton
-            title={getTranslation('confirm')}
-            background={Style.black}
-            textColor={Style.white}
-            onPressed={confirm}
-          />
-        </View>
-      </View>
-    </View>
+    </ConfirmDialogCard>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { backgroundColor: Style.white },
-  centered: { textAlign: 'center' },
-  buttons: { flexDirection: 'row' },
-  half: { flex: 1 },
-});
