@@ -1,16 +1,18 @@
 import { keepKeyOrder } from './keyOrder';
-import { type NumberForm, realForm, shareForms, writtenForm } from './numberForms';
+import { type NumberForm, realForm, setForm, shareForms, writtenForm } from './numberForms';
+import { isWholeRealMark, markWholeReals, wholeRealOf } from './wholeReals';
 
 /*
  * The platform's JSON.parse does the decoding; it cannot tell 5.0 from 5 nor keep an integer-like key in its
- * place. So a scan first finds the few tokens that need more than JSON.parse gives (whole reals, integers beyond
- * the safe range, integer-like keys) and marks each in a copy of the text; a walk over the decoded tree then
- * puts each value back with its form. A text without such tokens costs one scan more than JSON.parse.
+ * place. Most texts need only their whole reals marked, which the cheap pass of wholeReals.ts does; the walk that
+ * puts them back leaves a text with an integer-like key or a long number to the full scan.
  *
- * A whole real v is marked as the next number after it away from zero (120.0 becomes 120.00000000000001): no
- * number of at most 15 digits decodes to that, and the scan stops at every longer one, so a clash is seen. Other
- * tokens, and every token of a text with such a clash, are marked as strings that begin with a sentinel that
- * begins none of the text's strings.
+ * The full scan finds the few tokens that need more than JSON.parse gives (whole reals, integers beyond the safe
+ * range, integer-like keys) and marks each in a copy of the text; a walk over the decoded tree then puts each
+ * value back with its form. A whole real v is marked as the next number after it away from zero (120.0 becomes
+ * 120.00000000000001): no number of at most 15 digits decodes to that, and the scan stops at every longer one,
+ * so a clash is seen. Other tokens, and every token of a text with such a clash, are marked as strings that
+ * begin with a sentinel that begins none of the text's strings.
  */
 
 /** Containers nested deeper than this fail to decode; the walks over a tree recurse, well within any stack. */
@@ -110,6 +112,23 @@ class Marks {
 
 /** Decodes JSON text into ordinary maps, lists and values; a "__proto__" key is an ordinary key. */
 export function decodeJson(text: string): unknown {
+  const marked = markWholeReals(text);
+  if (marked !== undefined) {
+    let tree: unknown;
+    try {
+      tree = JSON.parse(marked.text);
+    } catch {
+      // The marks keep a text valid or invalid as it was: the full scan reports the error.
+      return decodeWithScan(text);
+    }
+    const restored = restoreWholeReals(tree);
+    if (restored !== NEEDS_SCAN) return restored;
+  }
+  return decodeWithScan(text);
+}
+
+/** Decodes by the full scan, which settles every number and key that JSON.parse alone would lose. */
+function decodeWithScan(text: string): unknown {
   const unmarked: number[] = [];
   const marks = scan(text, false, unmarked);
   if (marks === undefined) {
@@ -386,4 +405,75 @@ class Restorer {
 
 function restore(tree: unknown, marks: Marks): unknown {
   return new Restorer(marks).root(tree);
+}
+
+/** Beyond this a number may have lost digits or a whole real's form, which only the full scan can tell. */
+export const LONG_NUMBER = 1e15;
+
+function isNumberHeldAsDecoded(value: number): boolean {
+  return value < LONG_NUMBER && value > -LONG_NUMBER;
+}
+
+const NEEDS_SCAN = Symbol('needs the full scan');
+
+/** Puts back the whole reals of a tree decoded from a text marked by the cheap pass; NEEDS_SCAN if it cannot. */
+function restoreWholeReals(tree: unknown): unknown {
+  if (typeof tree === 'object' && tree !== null) return settleWholeReals(tree, 1) ? tree : NEEDS_SCAN;
+  if (typeof tree === 'string' && isWholeRealMark(tree)) return NEEDS_SCAN;
+  return typeof tree === 'number' && !isNumberHeldAsDecoded(tree) ? NEEDS_SCAN : tree;
+}
+
+/** The lists and maps that a walk has entered and the deepest level among them. */
+export interface Tally {
+  containers: number;
+  deepest: number;
+}
+
+/**
+ * Puts back the whole reals that the cheap pass marked in a container and all it holds, noting each one's form
+ * on its holder, as the full scan's walk does; `depth` is the container's own level, from 1. False when the
+ * container holds what only the full scan settles: an integer-like key (the map came in another order) or a
+ * number that may have lost its digits.
+ */
+export function settleWholeReals(container: object, depth: number, tally?: Tally): boolean {
+  if (depth > MAX_JSON_DEPTH) throw tooDeep();
+  if (tally !== undefined) {
+    tally.containers++;
+    if (depth > tally.deepest) tally.deepest = depth;
+  }
+  const entries = container as Record<string | number, unknown>;
+  if (Array.isArray(container)) {
+    for (let index = 0; index < container.length; index++) {
+      if (!settleItem(entries, index, container[index], depth, tally)) return false;
+    }
+    return true;
+  }
+  let first = true;
+  for (const name in entries) {
+    // Integer-like keys enumerate first, whatever their place in the text.
+    if (first && isDigitCode(name.charCodeAt(0))) return false;
+    first = false;
+    if (!settleItem(entries, name, entries[name], depth, tally)) return false;
+  }
+  return true;
+}
+
+function settleItem(
+  holder: Record<string | number, unknown>,
+  slot: string | number,
+  item: unknown,
+  depth: number,
+  tally: Tally | undefined,
+): boolean {
+  if (typeof item === 'object') return item === null || settleWholeReals(item, depth + 1, tally);
+  if (typeof item === 'number') return isNumberHeldAsDecoded(item);
+  if (typeof item !== 'string' || !isWholeRealMark(item)) return true;
+  const form = wholeRealOf(item);
+  holder[slot] = form.value;
+  setForm(holder, slot, form);
+  return true;
+}
+
+function isDigitCode(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
 }

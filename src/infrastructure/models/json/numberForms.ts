@@ -13,7 +13,16 @@ export interface NumberForm {
 
 type SlotKey = string | number;
 
-const slotForms = new WeakMap<object, Map<SlotKey, NumberForm>>();
+/**
+ * Where a holder keeps its forms: a property that neither enumerates nor encodes nor takes part in equality,
+ * and that costs a reader and a writer a property's access, where a weak map's costs many times that.
+ */
+const FORMS = Symbol('number forms');
+
+interface FormHolder {
+  [FORMS]?: Map<SlotKey, NumberForm>;
+}
+
 const realLists = new WeakSet<readonly unknown[]>();
 
 /** A real's JSON text: a whole real keeps a fraction ("30.0"). */
@@ -45,14 +54,18 @@ export function writtenForm(value: number, text: string, real: boolean): NumberF
 }
 
 export function formsOf(holder: object): ReadonlyMap<SlotKey, NumberForm> | undefined {
-  return slotForms.get(holder);
+  return (holder as FormHolder)[FORMS];
+}
+
+function keep(holder: object, forms: Map<SlotKey, NumberForm>): void {
+  Object.defineProperty(holder, FORMS, { value: forms, writable: true, configurable: true });
 }
 
 export function setForm(holder: object, key: SlotKey, form: NumberForm): void {
-  let forms = slotForms.get(holder);
+  let forms = (holder as FormHolder)[FORMS];
   if (forms === undefined) {
     forms = new Map();
-    slotForms.set(holder, forms);
+    keep(holder, forms);
   }
   forms.set(key, form);
 }
@@ -62,12 +75,12 @@ export function setForm(holder: object, key: SlotKey, form: NumberForm): void {
  * form on such a record afterwards (the reader gives a record with forms of its own a map of its own).
  */
 export function shareForms(holder: object, forms: ReadonlyMap<SlotKey, NumberForm>): void {
-  slotForms.set(holder, forms as Map<SlotKey, NumberForm>);
+  keep(holder, forms as Map<SlotKey, NumberForm>);
 }
 
 /** The form of a slot that still holds the value it was attached with. */
 export function formAt(holder: object, key: SlotKey, value: unknown): NumberForm | undefined {
-  const form = slotForms.get(holder)?.get(key);
+  const form = (holder as FormHolder)[FORMS]?.get(key);
   return form !== undefined && form.value === value ? form : undefined;
 }
 
