@@ -3,7 +3,7 @@ import { create, type AxiosInstance } from 'axios';
 import { AppConstants } from '../../app_constants';
 import { encodeJson } from '../../infrastructure/models/json/codec';
 import { encodeQuery, type QueryParams } from './queryEncoding';
-import { decodeReplyBody } from './replyBody';
+import { decodeFailedReplyBody, decodeWhenAsked } from './replyBody';
 import { attachRequestLogger } from './requestLogger';
 import { TokenInterceptor } from './TokenInterceptor';
 
@@ -29,9 +29,11 @@ export class HttpService {
       timeout: AppConstants.requestTimeoutMs,
       responseType: 'text',
       transformRequest: [encodeRequestBody],
-      transformResponse: [decodeReplyBody],
+      transformResponse: [decodeFailedReplyBody],
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
     });
+    // Axios runs response interceptors in the order added: the body is decoded on demand before the logger asks.
+    client.interceptors.response.use(decodeWhenAsked);
     // Axios runs request interceptors last-added first: the token goes on before the logger reads the request.
     attachRequestLogger(client);
     client.interceptors.request.use(new TokenInterceptor(requireAuth).onRequest);

@@ -35,6 +35,8 @@ function onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConf
 }
 
 function onResponse(response: AxiosResponse): AxiosResponse {
+  // Showing the body decodes it, which a release build, whose log is silent, need not pay for.
+  if (!__DEV__) return response;
   debugLog(`<-- ${response.status} ${address(response.config)}\n${printable(response.data)}`);
   return response;
 }

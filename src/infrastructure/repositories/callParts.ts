@@ -1,16 +1,23 @@
 import type { AxiosResponse } from 'axios';
 
+import { replyTextOf } from '../../domain/handlers/replyBody';
 import { encodeJson } from '../models/json/codec';
 import { describeJson, isJsonObject } from '../models/json/JsonRecord';
 import { putReal } from '../models/json/numberForms';
 import { ParseError } from '../models/json/ParseError';
+import { readReplyText } from '../models/readReplyText';
 import { LocalStorage } from '../services/LocalStorage';
 
-/** Reads a reply body into a record; a body that is no object, or holds a wrong kind, fails the call. */
+/**
+ * Reads a reply body into a record, in one pass from its text when a one-pass reader covers it; a body that is
+ * no object, or holds a wrong kind, fails the call.
+ */
 export const body =
   <R>(read: (json: unknown) => R) =>
-  (response: AxiosResponse): R =>
-    read(response.data);
+  (response: AxiosResponse): R => {
+    const text = replyTextOf(response);
+    return (text === undefined ? undefined : readReplyText(read, text)) ?? read(response.data);
+  };
 
 /** The "data" member of a reply body; nothing when the body is no object. */
 export function dataOf(json: unknown): unknown {

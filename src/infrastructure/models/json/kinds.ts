@@ -1,6 +1,7 @@
 import { DateTime } from './DateTime';
 import { encodeJson } from './encode';
 import {
+  type AnyKind,
   describeJson,
   isJsonObject,
   type JsonMap,
@@ -213,7 +214,7 @@ export function writtenAsDay(kind: Kind<DateTime | null>): Kind<DateTime | null>
 
 /** A key that must be present and not null. */
 export function required<V>(kind: Kind<V>): Kind<NonNullable<V>> {
-  return {
+  const requiredKind: Kind<NonNullable<V>> = {
     ...kind,
     read: (value, form) => {
       if (value == null) return refuse('a value (the key is required)', value);
@@ -221,6 +222,24 @@ export function required<V>(kind: Kind<V>): Kind<NonNullable<V>> {
     },
     initial: undefined,
   };
+  return shaped(requiredKind, { of: 'required', inner: kind });
+}
+
+/** What the generator of the one-pass readers needs to know of a kind that a factory below made. */
+export type KindShape =
+  | { readonly of: 'record'; readonly record: () => unknown }
+  | { readonly of: 'list'; readonly record: () => unknown; readonly orEmpty: boolean }
+  | { readonly of: 'required'; readonly inner: AnyKind };
+
+const shapes = new WeakMap<AnyKind, KindShape>();
+
+function shaped<K extends AnyKind>(kind: K, shape: KindShape): K {
+  shapes.set(kind, shape);
+  return kind;
+}
+
+export function shapeOf(kind: AnyKind): KindShape | undefined {
+  return shapes.get(kind);
 }
 
 /**
@@ -239,18 +258,19 @@ function toJsonOf(record: unknown): JsonMap {
 
 /** A nested record, read by its class's reader. */
 export function record<R>(recordClass: RecordRef<R>): Kind<R | null> {
-  return {
+  const recordKind: Kind<R | null> = {
     read: (value) => (value == null ? null : readRecord(classOf(recordClass), value)),
     put: (map, key, held) => {
       map[key] = toJsonOf(held);
     },
     nested: true,
   };
+  return shaped(recordKind, { of: 'record', record: recordClass });
 }
 
 /** A nested record written as the record itself (the encoder asks it for its map), null when empty. */
 export function recordItself<R>(recordClass: RecordRef<R>): Kind<R | null> {
-  return { ...record(recordClass), put, nested: false };
+  return shaped({ ...record(recordClass), put, nested: false }, { of: 'record', record: recordClass });
 }
 
 function readList<T>(
@@ -278,7 +298,7 @@ function readList<T>(
 
 /** A list of records in the order of the reply; no list at all when absent. */
 export function listOf<R>(recordClass: RecordRef<R>): Kind<R[] | null> {
-  return {
+  const listKind: Kind<R[] | null> = {
     read: (value, form) => {
       if (value == null) return null;
       const itemClass = classOf(recordClass);
@@ -289,12 +309,18 @@ export function listOf<R>(recordClass: RecordRef<R>): Kind<R[] | null> {
     },
     nested: true,
   };
+  return shaped(listKind, { of: 'list', record: recordClass, orEmpty: false });
 }
 
 /** As list of records, but an empty list when absent, and written as one when empty. */
 export function listOrEmpty<R>(recordClass: RecordRef<R>): Kind<R[]> {
   const list = listOf(recordClass);
-  return { read: (value, form) => list.read(value, form) ?? [], put: list.put, emptyJson: () => [] };
+  const listKind: Kind<R[]> = {
+    read: (value, form) => list.read(value, form) ?? [],
+    put: list.put,
+    emptyJson: () => [],
+  };
+  return shaped(listKind, { of: 'list', record: recordClass, orEmpty: true });
 }
 
 /**
