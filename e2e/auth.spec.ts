@@ -109,18 +109,16 @@ test('a stored token that the server no longer accepts leads to login with the s
   await startSignedOut(page);
   await signInByEmail(page, courier);
   await expect(page).toHaveURL(/\/home$/);
-  // The home page's counters answer 401 by signing out: let them be answered before the tokens go.
+  // Signed in for good: the sealed token has reached the browser's storage.
   await expect
-    .poll(async () =>
-      (await journal(request, '/api/v1/dashboard/deliveryman/statistics/count')).some(
-        (c) => c.status !== null,
-      ),
-    )
+    .poll(() => page.evaluate(() => localStorage.getItem('keyToken')?.startsWith('v1:')))
     .toBe(true);
-
+  // The app is closed first: a home request answered 401 after the reset would sign the courier out
+  // itself, before the start-up decision could.
+  await page.goto('about:blank');
   // A fresh server run knows none of the tokens it issued before.
   await request.post(`${apiUrl}/__admin/reset`);
-  await page.reload();
+  await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const profile = await journal(request, '/api/v1/dashboard/user/profile/show');
   expect(profile.map((p) => p.status)).toEqual([401]);
