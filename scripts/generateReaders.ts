@@ -70,7 +70,8 @@ const SAFE = 'v < 1e15 && v > -1e15';
 const IS_TEXT = "typeof v === 'string' && v < '\\ue000'";
 const IS_MARK = "typeof v === 'string' && v >= '\\ue000' && v < '\\ue001'";
 const IS_NUMBER = `typeof v === 'number' && ${SAFE}`;
-const IS_INTEGER = `typeof v === 'number' && v % 1 === 0 && ${SAFE}`;
+// Most integers fit 32 bits; any other goes to readField.
+const IS_INTEGER = "typeof v === 'number' && (v | 0) === v";
 
 type Branch = readonly [condition: string, ...statements: string[]];
 
@@ -148,7 +149,11 @@ function readerCode(record: RecordModule, records: Map<unknown, RecordModule>): 
     'notCovered();',
     'pass.containers++;',
     'if (depth > pass.deepest) pass.deepest = depth;',
-    `const record = Object.create(${record.name}.prototype) as ${record.name};`,
+    `const record = (literalRecords ? Object.setPrototypeOf({ ${record.fields
+      .flatMap(({ field }) => (field === null ? [] : [`${field}: null`]))
+      .join(
+        ', ',
+      )} }, ${record.name}.prototype) : Object.create(${record.name}.prototype)) as ${record.name};`,
     ...(uses('readField(') ? [`const fields = ${record.name}Fields;`] : []),
     ...(uses('forms') ? ['let forms: Forms | undefined;'] : []),
     ...(uses('v = map') ? ['let v: unknown;'] : []),
@@ -189,11 +194,14 @@ export async function generateReaders(load: ModuleLoader, root = process.cwd()):
     ' * a record, reading a reply in one pass (see json/onePass.ts), keyed by the `fromJson` it stands in for.',
     ' */',
     ...modules.map((record) => `import { ${record.name} } from '${record.path}';`),
+    "import { onPhoneEngine } from './json/engine';",
     "import type { JsonMap } from './json/JsonRecord';",
     "import { shareForms } from './json/numberForms';",
     `import { ${onePassImports(readers).join(', ')} } from './json/onePass';`,
     "import { wholeRealOf } from './json/wholeReals';",
     '',
+    "// The phone's engine makes a record far faster from a literal of all its fields than field by field.",
+    'const literalRecords = onPhoneEngine;',
     ...withFields.map((record) => `const ${record.name}Fields = fieldsOf(${record.name});`),
     '',
     ...readers,

@@ -99,6 +99,7 @@ import { UserData } from './data/UserData';
 import { VerifyData } from './data/VerifyData';
 import { VerifyPhoneResponse } from './response/VerifyPhoneResponse';
 import { Wallet } from './data/Wallet';
+import { onPhoneEngine } from './json/engine';
 import type { JsonMap } from './json/JsonRecord';
 import { shareForms } from './json/numberForms';
 import {
@@ -112,6 +113,8 @@ import {
 } from './json/onePass';
 import { wholeRealOf } from './json/wholeReals';
 
+// The phone's engine makes a record far faster from a literal of all its fields than field by field.
+const literalRecords = onPhoneEngine;
 const AddonDataFields = fieldsOf(AddonData);
 const AddressFields = fieldsOf(Address);
 const AddressDataFields = fieldsOf(AddressData);
@@ -219,20 +222,24 @@ function readAddonData(json: unknown, depth: number, pass: OnePass): AddonData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(AddonData.prototype) as AddonData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, stockId: null, addonId: null, product: null }, AddonData.prototype)
+      : Object.create(AddonData.prototype)
+  ) as AddonData;
   const fields = AddonDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.stock_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.stockId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.stockId = v;
   else if (v == null) record.stockId = null;
   else forms = readField(pass, map, fields.stock_id, record, forms, depth);
   v = map.addon_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.addonId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.addonId = v;
   else if (v == null) record.addonId = null;
   else forms = readField(pass, map, fields.addon_id, record, forms, depth);
   forms = readField(pass, map, fields.quantity, record, forms, depth);
@@ -255,7 +262,11 @@ function readAddress(json: unknown, depth: number, pass: OnePass): Address {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Address.prototype) as Address;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ address: null, latitude: null, longitude: null }, Address.prototype)
+      : Object.create(Address.prototype)
+  ) as Address;
   const fields = AddressFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -293,12 +304,19 @@ function readAddressData(json: unknown, depth: number, pass: OnePass): AddressDa
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(AddressData.prototype) as AddressData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, title: null, default: null, active: null, createdAt: null, updatedAt: null },
+          AddressData.prototype,
+        )
+      : Object.create(AddressData.prototype)
+  ) as AddressData;
   const fields = AddressDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.title;
@@ -335,7 +353,14 @@ function readAddressModel(json: unknown, depth: number, pass: OnePass): AddressM
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(AddressModel.prototype) as AddressModel;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { address: null, office: null, house: null, floor: null },
+          AddressModel.prototype,
+        )
+      : Object.create(AddressModel.prototype)
+  ) as AddressModel;
   const fields = AddressModelFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -372,12 +397,30 @@ function readBlogData(json: unknown, depth: number, pass: OnePass): BlogData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(BlogData.prototype) as BlogData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            userId: null,
+            type: null,
+            publishedAt: null,
+            active: null,
+            img: null,
+            createdAt: null,
+            updatedAt: null,
+            translation: null,
+          },
+          BlogData.prototype,
+        )
+      : Object.create(BlogData.prototype)
+  ) as BlogData;
   const fields = BlogDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -429,12 +472,16 @@ function readBrand(json: unknown, depth: number, pass: OnePass): Brand {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Brand.prototype) as Brand;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, uuid: null, title: null }, Brand.prototype)
+      : Object.create(Brand.prototype)
+  ) as Brand;
   const fields = BrandFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -459,12 +506,33 @@ function readCarData(json: unknown, depth: number, pass: OnePass): CarData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(CarData.prototype) as CarData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            kg: null,
+            role: null,
+            brand: null,
+            color: null,
+            model: null,
+            width: null,
+            height: null,
+            length: null,
+            number: null,
+            online: null,
+            image: null,
+            typeOfTechnique: null,
+            location: null,
+          },
+          CarData.prototype,
+        )
+      : Object.create(CarData.prototype)
+  ) as CarData;
   const fields = CarDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.kg;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.kg = v;
+  if (typeof v === 'number' && (v | 0) === v) record.kg = v;
   else if (v == null) record.kg = null;
   else forms = readField(pass, map, fields.kg, record, forms, depth);
   v = map.role;
@@ -484,15 +552,15 @@ function readCarData(json: unknown, depth: number, pass: OnePass): CarData {
   else if (v == null) record.model = null;
   else forms = readField(pass, map, fields.model, record, forms, depth);
   v = map.width;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.width = v;
+  if (typeof v === 'number' && (v | 0) === v) record.width = v;
   else if (v == null) record.width = null;
   else forms = readField(pass, map, fields.width, record, forms, depth);
   v = map.height;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.height = v;
+  if (typeof v === 'number' && (v | 0) === v) record.height = v;
   else if (v == null) record.height = null;
   else forms = readField(pass, map, fields.height, record, forms, depth);
   v = map.length;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.length = v;
+  if (typeof v === 'number' && (v | 0) === v) record.length = v;
   else if (v == null) record.length = null;
   else forms = readField(pass, map, fields.length, record, forms, depth);
   v = map.number;
@@ -500,7 +568,7 @@ function readCarData(json: unknown, depth: number, pass: OnePass): CarData {
   else if (v == null) record.number = null;
   else forms = readField(pass, map, fields.number, record, forms, depth);
   v = map.online;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.online = v;
+  if (typeof v === 'number' && (v | 0) === v) record.online = v;
   else if (v == null) record.online = null;
   else forms = readField(pass, map, fields.online, record, forms, depth);
   v = map['images[0]'];
@@ -528,12 +596,16 @@ function readCategory(json: unknown, depth: number, pass: OnePass): Category {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Category.prototype) as Category;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, uuid: null, parentId: null, translation: null }, Category.prototype)
+      : Object.create(Category.prototype)
+  ) as Category;
   const fields = CategoryFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -541,7 +613,7 @@ function readCategory(json: unknown, depth: number, pass: OnePass): Category {
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.parent_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.parentId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.parentId = v;
   else if (v == null) record.parentId = null;
   else forms = readField(pass, map, fields.parent_id, record, forms, depth);
   v = map.translation;
@@ -561,7 +633,11 @@ function readChart(json: unknown, depth: number, pass: OnePass): Chart {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Chart.prototype) as Chart;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ time: null, totalPrice: null }, Chart.prototype)
+      : Object.create(Chart.prototype)
+  ) as Chart;
   const fields = ChartFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -588,12 +664,19 @@ function readClient(json: unknown, depth: number, pass: OnePass): Client {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Client.prototype) as Client;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, firstname: null, lastname: null, emptyP: null, active: null, role: null, img: null },
+          Client.prototype,
+        )
+      : Object.create(Client.prototype)
+  ) as Client;
   const fields = ClientFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.firstname;
@@ -609,7 +692,7 @@ function readClient(json: unknown, depth: number, pass: OnePass): Client {
   else if (v == null) record.emptyP = null;
   else forms = readField(pass, map, fields.empty_p, record, forms, depth);
   v = map.active;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v;
+  if (typeof v === 'number' && (v | 0) === v) record.active = v;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.role;
@@ -634,7 +717,14 @@ function readCurrenciesResponse(json: unknown, depth: number, pass: OnePass): Cu
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(CurrenciesResponse.prototype) as CurrenciesResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          CurrenciesResponse.prototype,
+        )
+      : Object.create(CurrenciesResponse.prototype)
+  ) as CurrenciesResponse;
   const fields = CurrenciesResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -668,12 +758,16 @@ function readCurrency(json: unknown, depth: number, pass: OnePass): Currency {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Currency.prototype) as Currency;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, symbol: null, title: null, active: null }, Currency.prototype)
+      : Object.create(Currency.prototype)
+  ) as Currency;
   const fields = CurrencyFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.symbol;
@@ -702,12 +796,28 @@ function readCurrencyData(json: unknown, depth: number, pass: OnePass): Currency
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(CurrencyData.prototype) as CurrencyData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            symbol: null,
+            title: null,
+            rate: null,
+            default: null,
+            active: null,
+            updatedAt: null,
+            position: null,
+          },
+          CurrencyData.prototype,
+        )
+      : Object.create(CurrencyData.prototype)
+  ) as CurrencyData;
   const fields = CurrencyDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.symbol;
@@ -756,16 +866,41 @@ function readData(json: unknown, depth: number, pass: OnePass): Data {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Data.prototype) as Data;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            userId: null,
+            typeOfTechnique: null,
+            brand: null,
+            model: null,
+            number: null,
+            color: null,
+            width: null,
+            height: null,
+            kg: null,
+            length: null,
+            online: null,
+            location: null,
+            createdAt: null,
+            updatedAt: null,
+            deliveryMan: null,
+            galleries: null,
+          },
+          Data.prototype,
+        )
+      : Object.create(Data.prototype)
+  ) as Data;
   const fields = DataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.type_of_technique;
@@ -812,7 +947,7 @@ function readData(json: unknown, depth: number, pass: OnePass): Data {
   forms = readField(pass, map, fields.price_per_km, record, forms, depth);
   v = map.online;
   if (typeof v === 'boolean') record.online = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.online = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.online = v === 1;
   else if (v == null) record.online = null;
   else forms = readField(pass, map, fields.online, record, forms, depth);
   v = map.location;
@@ -847,12 +982,31 @@ function readDeliveryMan(json: unknown, depth: number, pass: OnePass): DeliveryM
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(DeliveryMan.prototype) as DeliveryMan;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            firstname: null,
+            lastname: null,
+            email: null,
+            phone: null,
+            active: null,
+            img: null,
+            role: null,
+            emailVerifiedAt: null,
+            registeredAt: null,
+          },
+          DeliveryMan.prototype,
+        )
+      : Object.create(DeliveryMan.prototype)
+  ) as DeliveryMan;
   const fields = DeliveryManFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -877,7 +1031,7 @@ function readDeliveryMan(json: unknown, depth: number, pass: OnePass): DeliveryM
   else forms = readField(pass, map, fields.phone, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v === 1;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.img;
@@ -910,7 +1064,14 @@ function readDeliveryResponse(json: unknown, depth: number, pass: OnePass): Deli
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(DeliveryResponse.prototype) as DeliveryResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          DeliveryResponse.prototype,
+        )
+      : Object.create(DeliveryResponse.prototype)
+  ) as DeliveryResponse;
   const fields = DeliveryResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -943,7 +1104,11 @@ function readDeliveryTime(json: unknown, depth: number, pass: OnePass): Delivery
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(DeliveryTime.prototype) as DeliveryTime;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ to: null, from: null, type: null }, DeliveryTime.prototype)
+      : Object.create(DeliveryTime.prototype)
+  ) as DeliveryTime;
   const fields = DeliveryTimeFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -975,7 +1140,14 @@ function readDeliveryZonePaginate(json: unknown, depth: number, pass: OnePass): 
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(DeliveryZonePaginate.prototype) as DeliveryZonePaginate;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          DeliveryZonePaginate.prototype,
+        )
+      : Object.create(DeliveryZonePaginate.prototype)
+  ) as DeliveryZonePaginate;
   const fields = DeliveryZonePaginateFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1003,20 +1175,41 @@ function readDetails(json: unknown, depth: number, pass: OnePass): Details {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Details.prototype) as Details;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            orderId: null,
+            stockId: null,
+            originPrice: null,
+            totalPrice: null,
+            tax: null,
+            discount: null,
+            quantity: null,
+            bonus: null,
+            createdAt: null,
+            updatedAt: null,
+            note: null,
+            stock: null,
+          },
+          Details.prototype,
+        )
+      : Object.create(Details.prototype)
+  ) as Details;
   const fields = DetailsFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.order_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.orderId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.orderId = v;
   else if (v == null) record.orderId = null;
   else forms = readField(pass, map, fields.order_id, record, forms, depth);
   v = map.stock_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.stockId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.stockId = v;
   else if (v == null) record.stockId = null;
   else forms = readField(pass, map, fields.stock_id, record, forms, depth);
   v = map.origin_price;
@@ -1052,7 +1245,7 @@ function readDetails(json: unknown, depth: number, pass: OnePass): Details {
     (forms ??= new Map()).set('discount', form);
   } else forms = readField(pass, map, fields.discount, record, forms, depth);
   v = map.quantity;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.quantity = v;
+  if (typeof v === 'number' && (v | 0) === v) record.quantity = v;
   else if (v == null) record.quantity = null;
   else forms = readField(pass, map, fields.quantity, record, forms, depth);
   v = map.bonus;
@@ -1088,7 +1281,14 @@ function readDrawRouting(json: unknown, depth: number, pass: OnePass): DrawRouti
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(DrawRouting.prototype) as DrawRouting;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { type: null, features: null, bbox: null, metadata: null },
+          DrawRouting.prototype,
+        )
+      : Object.create(DrawRouting.prototype)
+  ) as DrawRouting;
   const fields = DrawRoutingFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1115,7 +1315,11 @@ function readEngine(json: unknown, depth: number, pass: OnePass): Engine {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Engine.prototype) as Engine;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ version: null, buildDate: null, graphDate: null }, Engine.prototype)
+      : Object.create(Engine.prototype)
+  ) as Engine;
   const fields = EngineFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1138,16 +1342,23 @@ function readExtras(json: unknown, depth: number, pass: OnePass): Extras {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Extras.prototype) as Extras;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, extraGroupId: null, value: null, active: null, group: null },
+          Extras.prototype,
+        )
+      : Object.create(Extras.prototype)
+  ) as Extras;
   const fields = ExtrasFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.extra_group_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.extraGroupId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.extraGroupId = v;
   else if (v == null) record.extraGroupId = null;
   else forms = readField(pass, map, fields.extra_group_id, record, forms, depth);
   v = map.value;
@@ -1175,7 +1386,11 @@ function readFeature(json: unknown, depth: number, pass: OnePass): Feature {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Feature.prototype) as Feature;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ bbox: null, type: null, properties: null, geometry: null }, Feature.prototype)
+      : Object.create(Feature.prototype)
+  ) as Feature;
   const fields = FeatureFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1201,12 +1416,27 @@ function readGalleries(json: unknown, depth: number, pass: OnePass): Galleries {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Galleries.prototype) as Galleries;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            title: null,
+            type: null,
+            loadableType: null,
+            loadableId: null,
+            path: null,
+            basePath: null,
+          },
+          Galleries.prototype,
+        )
+      : Object.create(Galleries.prototype)
+  ) as Galleries;
   const fields = GalleriesFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.title;
@@ -1222,7 +1452,7 @@ function readGalleries(json: unknown, depth: number, pass: OnePass): Galleries {
   else if (v == null) record.loadableType = null;
   else forms = readField(pass, map, fields.loadable_type, record, forms, depth);
   v = map.loadable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.loadableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.loadableId = v;
   else if (v == null) record.loadableId = null;
   else forms = readField(pass, map, fields.loadable_id, record, forms, depth);
   v = map.path;
@@ -1247,7 +1477,14 @@ function readGalleryUploadResponse(json: unknown, depth: number, pass: OnePass):
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(GalleryUploadResponse.prototype) as GalleryUploadResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          GalleryUploadResponse.prototype,
+        )
+      : Object.create(GalleryUploadResponse.prototype)
+  ) as GalleryUploadResponse;
   const fields = GalleryUploadResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1280,7 +1517,11 @@ function readGeometry(json: unknown, depth: number, pass: OnePass): Geometry {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Geometry.prototype) as Geometry;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ coordinates: null, type: null }, Geometry.prototype)
+      : Object.create(Geometry.prototype)
+  ) as Geometry;
   const fields = GeometryFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1302,12 +1543,16 @@ function readGroup(json: unknown, depth: number, pass: OnePass): Group {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Group.prototype) as Group;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, type: null, active: null, translation: null }, Group.prototype)
+      : Object.create(Group.prototype)
+  ) as Group;
   const fields = GroupFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.type;
@@ -1335,7 +1580,11 @@ function readImageData(json: unknown, depth: number, pass: OnePass): ImageData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ImageData.prototype) as ImageData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ title: null, type: null }, ImageData.prototype)
+      : Object.create(ImageData.prototype)
+  ) as ImageData;
   const fields = ImageDataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1361,12 +1610,19 @@ function readLanguageData(json: unknown, depth: number, pass: OnePass): Language
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(LanguageData.prototype) as LanguageData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, title: null, locale: null, backward: null, default: null, active: null, img: null },
+          LanguageData.prototype,
+        )
+      : Object.create(LanguageData.prototype)
+  ) as LanguageData;
   const fields = LanguageDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.title;
@@ -1407,7 +1663,14 @@ function readLanguagesResponse(json: unknown, depth: number, pass: OnePass): Lan
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(LanguagesResponse.prototype) as LanguagesResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          LanguagesResponse.prototype,
+        )
+      : Object.create(LanguagesResponse.prototype)
+  ) as LanguagesResponse;
   const fields = LanguagesResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1441,7 +1704,11 @@ function readLink(json: unknown, depth: number, pass: OnePass): Link {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Link.prototype) as Link;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ url: null, label: null, active: null }, Link.prototype)
+      : Object.create(Link.prototype)
+  ) as Link;
   const fields = LinkFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1471,7 +1738,11 @@ function readLinks(json: unknown, depth: number, pass: OnePass): Links {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Links.prototype) as Links;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ first: null, last: null, prev: null, next: null }, Links.prototype)
+      : Object.create(Links.prototype)
+  ) as Links;
   const fields = LinksFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1499,7 +1770,11 @@ function readLocalLocationData(json: unknown, depth: number, pass: OnePass): Loc
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(LocalLocationData.prototype) as LocalLocationData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ latitude: null, longitude: null }, LocalLocationData.prototype)
+      : Object.create(LocalLocationData.prototype)
+  ) as LocalLocationData;
   const fields = LocalLocationDataFields;
   let forms: Forms | undefined;
   forms = readField(pass, map, fields.latitude, record, forms, depth);
@@ -1518,7 +1793,11 @@ function readLocation(json: unknown, depth: number, pass: OnePass): Location {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Location.prototype) as Location;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ latitude: null, longitude: null }, Location.prototype)
+      : Object.create(Location.prototype)
+  ) as Location;
   const fields = LocationFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1546,7 +1825,11 @@ function readLoginData(json: unknown, depth: number, pass: OnePass): LoginData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(LoginData.prototype) as LoginData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ accessToken: null, tokenType: null, user: null }, LoginData.prototype)
+      : Object.create(LoginData.prototype)
+  ) as LoginData;
   const fields = LoginDataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1575,7 +1858,14 @@ function readLoginResponse(json: unknown, depth: number, pass: OnePass): LoginRe
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(LoginResponse.prototype) as LoginResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          LoginResponse.prototype,
+        )
+      : Object.create(LoginResponse.prototype)
+  ) as LoginResponse;
   const fields = LoginResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1608,7 +1898,9 @@ function readMeta(json: unknown, depth: number, pass: OnePass): Meta {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Meta.prototype) as Meta;
+  const record = (
+    literalRecords ? Object.setPrototypeOf({ total: null }, Meta.prototype) : Object.create(Meta.prototype)
+  ) as Meta;
   const fields = MetaFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1634,7 +1926,14 @@ function readMetadata(json: unknown, depth: number, pass: OnePass): Metadata {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Metadata.prototype) as Metadata;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { attribution: null, service: null, timestamp: null, query: null, engine: null },
+          Metadata.prototype,
+        )
+      : Object.create(Metadata.prototype)
+  ) as Metadata;
   const fields = MetadataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1669,7 +1968,11 @@ function readNotificationData(json: unknown, depth: number, pass: OnePass): Noti
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(NotificationData.prototype) as NotificationData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, type: null, status: null }, NotificationData.prototype)
+      : Object.create(NotificationData.prototype)
+  ) as NotificationData;
   const fields = NotificationDataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1696,12 +1999,32 @@ function readNotificationModel(json: unknown, depth: number, pass: OnePass): Not
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(NotificationModel.prototype) as NotificationModel;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            type: null,
+            title: null,
+            body: null,
+            data: null,
+            userId: null,
+            createdAt: null,
+            updatedAt: null,
+            readAt: null,
+            client: null,
+            order: null,
+            blog: null,
+          },
+          NotificationModel.prototype,
+        )
+      : Object.create(NotificationModel.prototype)
+  ) as NotificationModel;
   const fields = NotificationModelFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.type;
@@ -1720,7 +2043,7 @@ function readNotificationModel(json: unknown, depth: number, pass: OnePass): Not
   if (v == null) record.data = null;
   else record.data = readNotificationData(v, depth + 1, pass);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   forms = readField(pass, map, fields.created_at, record, forms, depth);
@@ -1749,7 +2072,11 @@ function readNotificationResponse(json: unknown, depth: number, pass: OnePass): 
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(NotificationResponse.prototype) as NotificationResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null }, NotificationResponse.prototype)
+      : Object.create(NotificationResponse.prototype)
+  ) as NotificationResponse;
   const fields = NotificationResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1771,12 +2098,19 @@ function readOption(json: unknown, depth: number, pass: OnePass): Option {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Option.prototype) as Option;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, createdAt: null, updatedAt: null, translation: null },
+          Option.prototype,
+        )
+      : Object.create(Option.prototype)
+  ) as Option;
   const fields = OptionFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   forms = readField(pass, map, fields.created_at, record, forms, depth);
@@ -1798,7 +2132,14 @@ function readOrderAddress(json: unknown, depth: number, pass: OnePass): OrderAdd
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderAddress.prototype) as OrderAddress;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { address: null, office: null, house: null, floor: null },
+          OrderAddress.prototype,
+        )
+      : Object.create(OrderAddress.prototype)
+  ) as OrderAddress;
   const fields = OrderAddressFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -1832,16 +2173,46 @@ function readOrderData(json: unknown, depth: number, pass: OnePass): OrderData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderData.prototype) as OrderData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            userId: null,
+            totalPrice: null,
+            rate: null,
+            tax: null,
+            commissionFee: null,
+            status: null,
+            location: null,
+            deliveryType: null,
+            deliveryFee: null,
+            deliveryman: null,
+            deliveryDate: null,
+            deliveryTime: null,
+            createdAt: null,
+            updatedAt: null,
+            shop: null,
+            currency: null,
+            user: null,
+            details: null,
+            transaction: null,
+            review: null,
+            seen: null,
+          },
+          OrderData.prototype,
+        )
+      : Object.create(OrderData.prototype)
+  ) as OrderData;
   const fields = OrderDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.total_price;
@@ -1946,20 +2317,41 @@ function readOrderDataDetail(json: unknown, depth: number, pass: OnePass): Order
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderDataDetail.prototype) as OrderDataDetail;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            orderId: null,
+            stockId: null,
+            originPrice: null,
+            totalPrice: null,
+            tax: null,
+            discount: null,
+            quantity: null,
+            bonus: null,
+            createdAt: null,
+            updatedAt: null,
+            stock: null,
+            addons: null,
+          },
+          OrderDataDetail.prototype,
+        )
+      : Object.create(OrderDataDetail.prototype)
+  ) as OrderDataDetail;
   const fields = OrderDataDetailFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.order_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.orderId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.orderId = v;
   else if (v == null) record.orderId = null;
   else forms = readField(pass, map, fields.order_id, record, forms, depth);
   v = map.stock_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.stockId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.stockId = v;
   else if (v == null) record.stockId = null;
   else forms = readField(pass, map, fields.stock_id, record, forms, depth);
   v = map.origin_price;
@@ -1995,12 +2387,12 @@ function readOrderDataDetail(json: unknown, depth: number, pass: OnePass): Order
     (forms ??= new Map()).set('discount', form);
   } else forms = readField(pass, map, fields.discount, record, forms, depth);
   v = map.quantity;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.quantity = v;
+  if (typeof v === 'number' && (v | 0) === v) record.quantity = v;
   else if (v == null) record.quantity = null;
   else forms = readField(pass, map, fields.quantity, record, forms, depth);
   v = map.bonus;
   if (typeof v === 'boolean') record.bonus = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.bonus = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.bonus = v !== 0;
   else if (v == null) record.bonus = null;
   else forms = readField(pass, map, fields.bonus, record, forms, depth);
   v = map.created_at;
@@ -2032,16 +2424,35 @@ function readOrderDataTransaction(json: unknown, depth: number, pass: OnePass): 
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderDataTransaction.prototype) as OrderDataTransaction;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            payableId: null,
+            price: null,
+            paymentTrxId: null,
+            note: null,
+            performTime: null,
+            status: null,
+            statusDescription: null,
+            createdAt: null,
+            updatedAt: null,
+            paymentSystem: null,
+          },
+          OrderDataTransaction.prototype,
+        )
+      : Object.create(OrderDataTransaction.prototype)
+  ) as OrderDataTransaction;
   const fields = OrderDataTransactionFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.payable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.payableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.payableId = v;
   else if (v == null) record.payableId = null;
   else forms = readField(pass, map, fields.payable_id, record, forms, depth);
   v = map.price;
@@ -2094,16 +2505,55 @@ function readOrderDetailData(json: unknown, depth: number, pass: OnePass): Order
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderDetailData.prototype) as OrderDetailData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            userId: null,
+            totalPrice: null,
+            serviceFee: null,
+            originPrice: null,
+            rate: null,
+            tax: null,
+            coupon: null,
+            totalDiscount: null,
+            note: null,
+            imageAfterDelivered: null,
+            km: null,
+            commissionFee: null,
+            status: null,
+            current: null,
+            location: null,
+            address: null,
+            deliveryType: null,
+            deliveryFee: null,
+            otp: null,
+            deliveryman: null,
+            deliveryDate: null,
+            deliveryTime: null,
+            createdAt: null,
+            updatedAt: null,
+            shop: null,
+            currency: null,
+            user: null,
+            details: null,
+            transaction: null,
+            review: null,
+          },
+          OrderDetailData.prototype,
+        )
+      : Object.create(OrderDetailData.prototype)
+  ) as OrderDetailData;
   const fields = OrderDetailDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.total_price;
@@ -2185,7 +2635,7 @@ function readOrderDetailData(json: unknown, depth: number, pass: OnePass): Order
   else forms = readField(pass, map, fields.status, record, forms, depth);
   v = map.current;
   if (typeof v === 'boolean') record.current = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.current = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.current = v !== 0;
   else if (v == null) record.current = false;
   else forms = readField(pass, map, fields.current, record, forms, depth);
   v = map.location;
@@ -2262,7 +2712,11 @@ function readOrderDetailModel(json: unknown, depth: number, pass: OnePass): Orde
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderDetailModel.prototype) as OrderDetailModel;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null }, OrderDetailModel.prototype)
+      : Object.create(OrderDetailModel.prototype)
+  ) as OrderDetailModel;
   let v: unknown;
   v = map.data;
   if (v == null) record.data = null;
@@ -2280,7 +2734,11 @@ function readOrderPaginateResponse(json: unknown, depth: number, pass: OnePass):
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderPaginateResponse.prototype) as OrderPaginateResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null, meta: null }, OrderPaginateResponse.prototype)
+      : Object.create(OrderPaginateResponse.prototype)
+  ) as OrderPaginateResponse;
   const fields = OrderPaginateResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -2305,12 +2763,19 @@ function readOrderTranslation(json: unknown, depth: number, pass: OnePass): Orde
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(OrderTranslation.prototype) as OrderTranslation;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, locale: null, title: null, description: null, address: null },
+          OrderTranslation.prototype,
+        )
+      : Object.create(OrderTranslation.prototype)
+  ) as OrderTranslation;
   const fields = OrderTranslationFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.locale;
@@ -2343,20 +2808,36 @@ function readPaginationMeta(json: unknown, depth: number, pass: OnePass): Pagina
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(PaginationMeta.prototype) as PaginationMeta;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            currentPage: null,
+            from: null,
+            lastPage: null,
+            links: null,
+            path: null,
+            perPage: null,
+            to: null,
+            total: null,
+          },
+          PaginationMeta.prototype,
+        )
+      : Object.create(PaginationMeta.prototype)
+  ) as PaginationMeta;
   const fields = PaginationMetaFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.current_page;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.currentPage = v;
+  if (typeof v === 'number' && (v | 0) === v) record.currentPage = v;
   else if (v == null) record.currentPage = null;
   else forms = readField(pass, map, fields.current_page, record, forms, depth);
   v = map.from;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.from = v;
+  if (typeof v === 'number' && (v | 0) === v) record.from = v;
   else if (v == null) record.from = null;
   else forms = readField(pass, map, fields.from, record, forms, depth);
   v = map.last_page;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.lastPage = v;
+  if (typeof v === 'number' && (v | 0) === v) record.lastPage = v;
   else if (v == null) record.lastPage = null;
   else forms = readField(pass, map, fields.last_page, record, forms, depth);
   v = map.links;
@@ -2368,15 +2849,15 @@ function readPaginationMeta(json: unknown, depth: number, pass: OnePass): Pagina
   else if (v == null) record.path = null;
   else forms = readField(pass, map, fields.path, record, forms, depth);
   v = map.per_page;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.perPage = v;
+  if (typeof v === 'number' && (v | 0) === v) record.perPage = v;
   else if (v == null) record.perPage = null;
   else forms = readField(pass, map, fields.per_page, record, forms, depth);
   v = map.to;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.to = v;
+  if (typeof v === 'number' && (v | 0) === v) record.to = v;
   else if (v == null) record.to = null;
   else forms = readField(pass, map, fields.to, record, forms, depth);
   v = map.total;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.total = v;
+  if (typeof v === 'number' && (v | 0) === v) record.total = v;
   else if (v == null) record.total = null;
   else forms = readField(pass, map, fields.total, record, forms, depth);
   if (forms !== undefined) shareForms(record, forms);
@@ -2393,12 +2874,29 @@ function readParcelCurrency(json: unknown, depth: number, pass: OnePass): Parcel
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ParcelCurrency.prototype) as ParcelCurrency;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            symbol: null,
+            title: null,
+            rate: null,
+            default: null,
+            position: null,
+            active: null,
+            createdAt: null,
+            updatedAt: null,
+          },
+          ParcelCurrency.prototype,
+        )
+      : Object.create(ParcelCurrency.prototype)
+  ) as ParcelCurrency;
   const fields = ParcelCurrencyFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.symbol;
@@ -2445,16 +2943,49 @@ function readParcelOrder(json: unknown, depth: number, pass: OnePass): ParcelOrd
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ParcelOrder.prototype) as ParcelOrder;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            userId: null,
+            totalPrice: null,
+            rate: null,
+            status: null,
+            note: null,
+            phoneTo: null,
+            usernameTo: null,
+            addressFrom: null,
+            addressTo: null,
+            typeId: null,
+            deliveryFee: null,
+            deliveryDate: null,
+            deliveryTime: null,
+            phoneFrom: null,
+            usernameFrom: null,
+            current: null,
+            createdAt: null,
+            updatedAt: null,
+            km: null,
+            deliveryman: null,
+            currency: null,
+            user: null,
+            transaction: null,
+            type: null,
+          },
+          ParcelOrder.prototype,
+        )
+      : Object.create(ParcelOrder.prototype)
+  ) as ParcelOrder;
   const fields = ParcelOrderFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.total_price;
@@ -2496,7 +3027,7 @@ function readParcelOrder(json: unknown, depth: number, pass: OnePass): ParcelOrd
   if (v == null) record.addressTo = null;
   else record.addressTo = readAddress(v, depth + 1, pass);
   v = map.type_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.typeId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.typeId = v;
   else if (v == null) record.typeId = null;
   else forms = readField(pass, map, fields.type_id, record, forms, depth);
   v = map.delivery_fee;
@@ -2559,7 +3090,11 @@ function readParcelPaginateResponse(json: unknown, depth: number, pass: OnePass)
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ParcelPaginateResponse.prototype) as ParcelPaginateResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null, meta: null }, ParcelPaginateResponse.prototype)
+      : Object.create(ParcelPaginateResponse.prototype)
+  ) as ParcelPaginateResponse;
   const fields = ParcelPaginateResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -2584,12 +3119,19 @@ function readPaymentData(json: unknown, depth: number, pass: OnePass): PaymentDa
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(PaymentData.prototype) as PaymentData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, tag: null, active: null, createdAt: null, updatedAt: null },
+          PaymentData.prototype,
+        )
+      : Object.create(PaymentData.prototype)
+  ) as PaymentData;
   const fields = PaymentDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.tag;
@@ -2598,7 +3140,7 @@ function readPaymentData(json: unknown, depth: number, pass: OnePass): PaymentDa
   else forms = readField(pass, map, fields.tag, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v !== 0;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.created_at;
@@ -2623,12 +3165,16 @@ function readPaymentSystem(json: unknown, depth: number, pass: OnePass): Payment
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(PaymentSystem.prototype) as PaymentSystem;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, tag: null, active: null }, PaymentSystem.prototype)
+      : Object.create(PaymentSystem.prototype)
+  ) as PaymentSystem;
   const fields = PaymentSystemFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.tag;
@@ -2637,7 +3183,7 @@ function readPaymentSystem(json: unknown, depth: number, pass: OnePass): Payment
   else forms = readField(pass, map, fields.tag, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v !== 0;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   if (forms !== undefined) shareForms(record, forms);
@@ -2654,12 +3200,38 @@ function readProduct(json: unknown, depth: number, pass: OnePass): Product {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Product.prototype) as Product;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            shopId: null,
+            categoryId: null,
+            brandId: null,
+            tax: null,
+            interval: null,
+            barCode: null,
+            status: null,
+            active: null,
+            addon: null,
+            img: null,
+            minQty: null,
+            maxQty: null,
+            createdAt: null,
+            updatedAt: null,
+            translation: null,
+            unit: null,
+          },
+          Product.prototype,
+        )
+      : Object.create(Product.prototype)
+  ) as Product;
   const fields = ProductFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -2667,15 +3239,15 @@ function readProduct(json: unknown, depth: number, pass: OnePass): Product {
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.shop_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.shopId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.shopId = v;
   else if (v == null) record.shopId = null;
   else forms = readField(pass, map, fields.shop_id, record, forms, depth);
   v = map.category_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.categoryId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.categoryId = v;
   else if (v == null) record.categoryId = null;
   else forms = readField(pass, map, fields.category_id, record, forms, depth);
   v = map.brand_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.brandId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.brandId = v;
   else if (v == null) record.brandId = null;
   else forms = readField(pass, map, fields.brand_id, record, forms, depth);
   v = map.tax;
@@ -2715,11 +3287,11 @@ function readProduct(json: unknown, depth: number, pass: OnePass): Product {
   else if (v == null) record.img = null;
   else forms = readField(pass, map, fields.img, record, forms, depth);
   v = map.min_qty;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.minQty = v;
+  if (typeof v === 'number' && (v | 0) === v) record.minQty = v;
   else if (v == null) record.minQty = null;
   else forms = readField(pass, map, fields.min_qty, record, forms, depth);
   v = map.max_qty;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.maxQty = v;
+  if (typeof v === 'number' && (v | 0) === v) record.maxQty = v;
   else if (v == null) record.maxQty = null;
   else forms = readField(pass, map, fields.max_qty, record, forms, depth);
   v = map.created_at;
@@ -2750,12 +3322,44 @@ function readProductData(json: unknown, depth: number, pass: OnePass): ProductDa
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProductData.prototype) as ProductData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            shopId: null,
+            categoryId: null,
+            keywords: null,
+            brandId: null,
+            tax: null,
+            minQty: null,
+            maxQty: null,
+            active: null,
+            img: null,
+            createdAt: null,
+            updatedAt: null,
+            ratingAvg: null,
+            ordersCount: null,
+            translation: null,
+            properties: null,
+            stocks: null,
+            shop: null,
+            category: null,
+            brand: null,
+            unit: null,
+            reviews: null,
+            galleries: null,
+          },
+          ProductData.prototype,
+        )
+      : Object.create(ProductData.prototype)
+  ) as ProductData;
   const fields = ProductDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -2763,11 +3367,11 @@ function readProductData(json: unknown, depth: number, pass: OnePass): ProductDa
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.shop_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.shopId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.shopId = v;
   else if (v == null) record.shopId = null;
   else forms = readField(pass, map, fields.shop_id, record, forms, depth);
   v = map.category_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.categoryId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.categoryId = v;
   else if (v == null) record.categoryId = null;
   else forms = readField(pass, map, fields.category_id, record, forms, depth);
   v = map.keywords;
@@ -2775,7 +3379,7 @@ function readProductData(json: unknown, depth: number, pass: OnePass): ProductDa
   else if (v == null) record.keywords = null;
   else forms = readField(pass, map, fields.keywords, record, forms, depth);
   v = map.brand_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.brandId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.brandId = v;
   else if (v == null) record.brandId = null;
   else forms = readField(pass, map, fields.brand_id, record, forms, depth);
   v = map.tax;
@@ -2788,11 +3392,11 @@ function readProductData(json: unknown, depth: number, pass: OnePass): ProductDa
   } else forms = readField(pass, map, fields.tax, record, forms, depth);
   forms = readField(pass, map, fields.interval, record, forms, depth);
   v = map.min_qty;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.minQty = v;
+  if (typeof v === 'number' && (v | 0) === v) record.minQty = v;
   else if (v == null) record.minQty = null;
   else forms = readField(pass, map, fields.min_qty, record, forms, depth);
   v = map.max_qty;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.maxQty = v;
+  if (typeof v === 'number' && (v | 0) === v) record.maxQty = v;
   else if (v == null) record.maxQty = null;
   else forms = readField(pass, map, fields.max_qty, record, forms, depth);
   v = map.active;
@@ -2865,16 +3469,23 @@ function readProductExtras(json: unknown, depth: number, pass: OnePass): Product
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProductExtras.prototype) as ProductExtras;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, extraGroupId: null, value: null, active: null, group: null },
+          ProductExtras.prototype,
+        )
+      : Object.create(ProductExtras.prototype)
+  ) as ProductExtras;
   const fields = ProductExtrasFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.extra_group_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.extraGroupId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.extraGroupId = v;
   else if (v == null) record.extraGroupId = null;
   else forms = readField(pass, map, fields.extra_group_id, record, forms, depth);
   v = map.value;
@@ -2902,12 +3513,19 @@ function readProductGroup(json: unknown, depth: number, pass: OnePass): ProductG
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProductGroup.prototype) as ProductGroup;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, type: null, active: null, translation: null },
+          ProductGroup.prototype,
+        )
+      : Object.create(ProductGroup.prototype)
+  ) as ProductGroup;
   const fields = ProductGroupFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.type;
@@ -2935,12 +3553,41 @@ function readProductShop(json: unknown, depth: number, pass: OnePass): ProductSh
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProductShop.prototype) as ProductShop;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            userId: null,
+            tax: null,
+            deliveryRange: null,
+            percentage: null,
+            location: null,
+            phone: null,
+            showType: null,
+            open: null,
+            visibility: null,
+            openTime: null,
+            closeTime: null,
+            backgroundImg: null,
+            logoImg: null,
+            minAmount: null,
+            status: null,
+            statusNote: null,
+            createdAt: null,
+            updatedAt: null,
+            translation: null,
+          },
+          ProductShop.prototype,
+        )
+      : Object.create(ProductShop.prototype)
+  ) as ProductShop;
   const fields = ProductShopFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -2948,7 +3595,7 @@ function readProductShop(json: unknown, depth: number, pass: OnePass): ProductSh
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.tax;
@@ -3011,7 +3658,7 @@ function readProductShop(json: unknown, depth: number, pass: OnePass): ProductSh
   else if (v == null) record.logoImg = null;
   else forms = readField(pass, map, fields.logo_img, record, forms, depth);
   v = map.min_amount;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.minAmount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.minAmount = v;
   else if (v == null) record.minAmount = null;
   else forms = readField(pass, map, fields.min_amount, record, forms, depth);
   v = map.status;
@@ -3047,12 +3694,36 @@ function readProfileData(json: unknown, depth: number, pass: OnePass): ProfileDa
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProfileData.prototype) as ProfileData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            firstname: null,
+            lastname: null,
+            email: null,
+            phone: null,
+            birthday: null,
+            gender: null,
+            emailVerifiedAt: null,
+            registeredAt: null,
+            active: null,
+            role: null,
+            img: null,
+            addresses: null,
+            shop: null,
+            wallet: null,
+          },
+          ProfileData.prototype,
+        )
+      : Object.create(ProfileData.prototype)
+  ) as ProfileData;
   const fields = ProfileDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -3093,7 +3764,7 @@ function readProfileData(json: unknown, depth: number, pass: OnePass): ProfileDa
   else forms = readField(pass, map, fields.registered_at, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v === 1;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.role;
@@ -3128,7 +3799,14 @@ function readProfileResponse(json: unknown, depth: number, pass: OnePass): Profi
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProfileResponse.prototype) as ProfileResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          ProfileResponse.prototype,
+        )
+      : Object.create(ProfileResponse.prototype)
+  ) as ProfileResponse;
   const fields = ProfileResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3161,7 +3839,22 @@ function readProfileWallet(json: unknown, depth: number, pass: OnePass): Profile
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ProfileWallet.prototype) as ProfileWallet;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            uuid: null,
+            userId: null,
+            currencyId: null,
+            price: null,
+            createdAt: null,
+            updatedAt: null,
+            currency: null,
+          },
+          ProfileWallet.prototype,
+        )
+      : Object.create(ProfileWallet.prototype)
+  ) as ProfileWallet;
   const fields = ProfileWalletFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3170,11 +3863,11 @@ function readProfileWallet(json: unknown, depth: number, pass: OnePass): Profile
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.currency_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.currencyId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.currencyId = v;
   else if (v == null) record.currencyId = null;
   else forms = readField(pass, map, fields.currency_id, record, forms, depth);
   v = map.price;
@@ -3210,7 +3903,11 @@ function readProperties(json: unknown, depth: number, pass: OnePass): Properties
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Properties.prototype) as Properties;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ locale: null, key: null, value: null }, Properties.prototype)
+      : Object.create(Properties.prototype)
+  ) as Properties;
   const fields = PropertiesFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3240,7 +3937,11 @@ function readQuery(json: unknown, depth: number, pass: OnePass): Query {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Query.prototype) as Query;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ coordinates: null, profile: null, format: null }, Query.prototype)
+      : Object.create(Query.prototype)
+  ) as Query;
   const fields = QueryFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3265,16 +3966,35 @@ function readRequestModelData(json: unknown, depth: number, pass: OnePass): Requ
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(RequestModelData.prototype) as RequestModelData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            modelId: null,
+            modelType: null,
+            createdById: null,
+            data: null,
+            status: null,
+            statusNote: null,
+            model: null,
+            createdBy: null,
+            createdAt: null,
+            updatedAt: null,
+          },
+          RequestModelData.prototype,
+        )
+      : Object.create(RequestModelData.prototype)
+  ) as RequestModelData;
   const fields = RequestModelDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.model_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.modelId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.modelId = v;
   else if (v == null) record.modelId = null;
   else forms = readField(pass, map, fields.model_id, record, forms, depth);
   v = map.model_type;
@@ -3282,7 +4002,7 @@ function readRequestModelData(json: unknown, depth: number, pass: OnePass): Requ
   else if (v == null) record.modelType = null;
   else forms = readField(pass, map, fields.model_type, record, forms, depth);
   v = map.created_by;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.createdById = v;
+  if (typeof v === 'number' && (v | 0) === v) record.createdById = v;
   else if (v == null) record.createdById = null;
   else forms = readField(pass, map, fields.created_by, record, forms, depth);
   v = map.data;
@@ -3318,7 +4038,11 @@ function readRequestModelResponse(json: unknown, depth: number, pass: OnePass): 
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(RequestModelResponse.prototype) as RequestModelResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null, links: null, meta: null }, RequestModelResponse.prototype)
+      : Object.create(RequestModelResponse.prototype)
+  ) as RequestModelResponse;
   const fields = RequestModelResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3346,16 +4070,33 @@ function readReviewData(json: unknown, depth: number, pass: OnePass): ReviewData
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ReviewData.prototype) as ReviewData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            reviewableId: null,
+            rating: null,
+            comment: null,
+            img: null,
+            createdAt: null,
+            updatedAt: null,
+            galleries: null,
+            user: null,
+          },
+          ReviewData.prototype,
+        )
+      : Object.create(ReviewData.prototype)
+  ) as ReviewData;
   const fields = ReviewDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.reviewable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.reviewableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.reviewableId = v;
   else if (v == null) record.reviewableId = null;
   else forms = readField(pass, map, fields.reviewable_id, record, forms, depth);
   v = map.rating;
@@ -3399,12 +4140,19 @@ function readReviewGalleries(json: unknown, depth: number, pass: OnePass): Revie
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ReviewGalleries.prototype) as ReviewGalleries;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, title: null, type: null, loadableId: null, path: null, basePath: null },
+          ReviewGalleries.prototype,
+        )
+      : Object.create(ReviewGalleries.prototype)
+  ) as ReviewGalleries;
   const fields = ReviewGalleriesFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.title;
@@ -3416,7 +4164,7 @@ function readReviewGalleries(json: unknown, depth: number, pass: OnePass): Revie
   else if (v == null) record.type = null;
   else forms = readField(pass, map, fields.type, record, forms, depth);
   v = map.loadable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.loadableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.loadableId = v;
   else if (v == null) record.loadableId = null;
   else forms = readField(pass, map, fields.loadable_id, record, forms, depth);
   v = map.path;
@@ -3441,7 +4189,11 @@ function readRouteProperties(json: unknown, depth: number, pass: OnePass): Route
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(RouteProperties.prototype) as RouteProperties;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ segments: null, summary: null, wayPoints: null }, RouteProperties.prototype)
+      : Object.create(RouteProperties.prototype)
+  ) as RouteProperties;
   const fields = RoutePropertiesFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3465,7 +4217,11 @@ function readSegment(json: unknown, depth: number, pass: OnePass): Segment {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Segment.prototype) as Segment;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ distance: null, duration: null, steps: null }, Segment.prototype)
+      : Object.create(Segment.prototype)
+  ) as Segment;
   const fields = SegmentFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3500,12 +4256,16 @@ function readSeller(json: unknown, depth: number, pass: OnePass): Seller {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Seller.prototype) as Seller;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ id: null, firstname: null, lastname: null, role: null }, Seller.prototype)
+      : Object.create(Seller.prototype)
+  ) as Seller;
   const fields = SellerFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.firstname;
@@ -3534,12 +4294,19 @@ function readSettingsData(json: unknown, depth: number, pass: OnePass): Settings
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(SettingsData.prototype) as SettingsData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, key: null, value: null, createdAt: null, updatedAt: null },
+          SettingsData.prototype,
+        )
+      : Object.create(SettingsData.prototype)
+  ) as SettingsData;
   const fields = SettingsDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.key;
@@ -3572,7 +4339,14 @@ function readSettingsResponse(json: unknown, depth: number, pass: OnePass): Sett
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(SettingsResponse.prototype) as SettingsResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          SettingsResponse.prototype,
+        )
+      : Object.create(SettingsResponse.prototype)
+  ) as SettingsResponse;
   const fields = SettingsResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3606,12 +4380,41 @@ function readShop(json: unknown, depth: number, pass: OnePass): Shop {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Shop.prototype) as Shop;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            userId: null,
+            price: null,
+            pricePerKm: null,
+            tax: null,
+            percentage: null,
+            phone: null,
+            visibility: null,
+            backgroundImg: null,
+            logoImg: null,
+            minAmount: null,
+            status: null,
+            type: null,
+            deliveryTime: null,
+            createdAt: null,
+            updatedAt: null,
+            location: null,
+            productsCount: null,
+            translation: null,
+            locales: null,
+          },
+          Shop.prototype,
+        )
+      : Object.create(Shop.prototype)
+  ) as Shop;
   const fields = ShopFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -3619,7 +4422,7 @@ function readShop(json: unknown, depth: number, pass: OnePass): Shop {
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.price;
@@ -3660,7 +4463,7 @@ function readShop(json: unknown, depth: number, pass: OnePass): Shop {
   else forms = readField(pass, map, fields.phone, record, forms, depth);
   v = map.visibility;
   if (typeof v === 'boolean') record.visibility = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.visibility = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.visibility = v === 1;
   else if (v == null) record.visibility = null;
   else forms = readField(pass, map, fields.visibility, record, forms, depth);
   v = map.background_img;
@@ -3703,7 +4506,7 @@ function readShop(json: unknown, depth: number, pass: OnePass): Shop {
   if (v == null) record.location = null;
   else record.location = readLocation(v, depth + 1, pass);
   v = map.products_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.productsCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.productsCount = v;
   else if (v == null) record.productsCount = null;
   else forms = readField(pass, map, fields.products_count, record, forms, depth);
   v = map.translation;
@@ -3724,12 +4527,45 @@ function readShopData(json: unknown, depth: number, pass: OnePass): ShopData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ShopData.prototype) as ShopData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            userId: null,
+            tax: null,
+            deliveryRange: null,
+            percentage: null,
+            location: null,
+            phone: null,
+            showType: null,
+            open: null,
+            visibility: null,
+            openTime: null,
+            closeTime: null,
+            backgroundImg: null,
+            logoImg: null,
+            minAmount: null,
+            status: null,
+            statusNote: null,
+            ratingAvg: null,
+            createdAt: null,
+            updatedAt: null,
+            deletedAt: null,
+            translation: null,
+            seller: null,
+            deliveries: null,
+          },
+          ShopData.prototype,
+        )
+      : Object.create(ShopData.prototype)
+  ) as ShopData;
   const fields = ShopDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -3737,7 +4573,7 @@ function readShopData(json: unknown, depth: number, pass: OnePass): ShopData {
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.tax;
@@ -3773,7 +4609,7 @@ function readShopData(json: unknown, depth: number, pass: OnePass): ShopData {
   else forms = readField(pass, map, fields.phone, record, forms, depth);
   v = map.show_type;
   if (typeof v === 'boolean') record.showType = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.showType = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.showType = v === 1;
   else if (v == null) record.showType = null;
   else forms = readField(pass, map, fields.show_type, record, forms, depth);
   v = map.open;
@@ -3782,7 +4618,7 @@ function readShopData(json: unknown, depth: number, pass: OnePass): ShopData {
   else forms = readField(pass, map, fields.open, record, forms, depth);
   v = map.visibility;
   if (typeof v === 'boolean') record.visibility = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.visibility = v === 1;
+  else if (typeof v === 'number' && (v | 0) === v) record.visibility = v === 1;
   else if (v == null) record.visibility = null;
   else forms = readField(pass, map, fields.visibility, record, forms, depth);
   v = map.open_time;
@@ -3854,16 +4690,34 @@ function readShopDelivery(json: unknown, depth: number, pass: OnePass): ShopDeli
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(ShopDelivery.prototype) as ShopDelivery;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            shopId: null,
+            type: null,
+            price: null,
+            times: null,
+            note: null,
+            active: null,
+            createdAt: null,
+            updatedAt: null,
+            translation: null,
+          },
+          ShopDelivery.prototype,
+        )
+      : Object.create(ShopDelivery.prototype)
+  ) as ShopDelivery;
   const fields = ShopDeliveryFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.shop_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.shopId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.shopId = v;
   else if (v == null) record.shopId = null;
   else forms = readField(pass, map, fields.shop_id, record, forms, depth);
   v = map.type;
@@ -3871,7 +4725,7 @@ function readShopDelivery(json: unknown, depth: number, pass: OnePass): ShopDeli
   else if (v == null) record.type = null;
   else forms = readField(pass, map, fields.type, record, forms, depth);
   v = map.price;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.price = v;
+  if (typeof v === 'number' && (v | 0) === v) record.price = v;
   else if (v == null) record.price = null;
   else forms = readField(pass, map, fields.price, record, forms, depth);
   forms = readField(pass, map, fields.times, record, forms, depth);
@@ -3908,7 +4762,11 @@ function readSignUpRequest(json: unknown, depth: number, pass: OnePass): SignUpR
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(SignUpRequest.prototype) as SignUpRequest;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ email: null }, SignUpRequest.prototype)
+      : Object.create(SignUpRequest.prototype)
+  ) as SignUpRequest;
   const fields = SignUpRequestFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -3930,7 +4788,24 @@ function readStatisticsData(json: unknown, depth: number, pass: OnePass): Statis
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(StatisticsData.prototype) as StatisticsData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            progressOrdersCount: null,
+            deliveredOrdersCount: null,
+            cancelOrdersCount: null,
+            newOrdersCount: null,
+            acceptedOrdersCount: null,
+            readyOrdersCount: null,
+            onAWayOrdersCount: null,
+            ordersCount: null,
+            lastDeliveredFee: null,
+          },
+          StatisticsData.prototype,
+        )
+      : Object.create(StatisticsData.prototype)
+  ) as StatisticsData;
   const fields = StatisticsDataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4013,7 +4888,11 @@ function readStatisticsIncomeResponse(json: unknown, depth: number, pass: OnePas
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(StatisticsIncomeResponse.prototype) as StatisticsIncomeResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null }, StatisticsIncomeResponse.prototype)
+      : Object.create(StatisticsIncomeResponse.prototype)
+  ) as StatisticsIncomeResponse;
   let v: unknown;
   v = map.data;
   if (v == null) record.data = null;
@@ -4031,7 +4910,28 @@ function readStatisticsModel(json: unknown, depth: number, pass: OnePass): Stati
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(StatisticsModel.prototype) as StatisticsModel;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            lastOrderTotalPrice: null,
+            lastOrderIncome: null,
+            totalPrice: null,
+            fmTotalPrice: null,
+            totalCount: null,
+            totalNewCount: null,
+            totalReadyCount: null,
+            totalOnAWayCount: null,
+            totalAcceptedCount: null,
+            totalCanceledCount: null,
+            totalDeliveredCount: null,
+            totalTodayCount: null,
+            chart: null,
+          },
+          StatisticsModel.prototype,
+        )
+      : Object.create(StatisticsModel.prototype)
+  ) as StatisticsModel;
   const fields = StatisticsModelFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4068,35 +4968,35 @@ function readStatisticsModel(json: unknown, depth: number, pass: OnePass): Stati
     (forms ??= new Map()).set('fm_total_price', form);
   } else forms = readField(pass, map, fields.fm_total_price, record, forms, depth);
   v = map.total_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalCount = v;
   else if (v == null) record.totalCount = null;
   else forms = readField(pass, map, fields.total_count, record, forms, depth);
   v = map.total_new_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalNewCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalNewCount = v;
   else if (v == null) record.totalNewCount = null;
   else forms = readField(pass, map, fields.total_new_count, record, forms, depth);
   v = map.total_ready_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalReadyCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalReadyCount = v;
   else if (v == null) record.totalReadyCount = null;
   else forms = readField(pass, map, fields.total_ready_count, record, forms, depth);
   v = map.total_on_a_way_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalOnAWayCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalOnAWayCount = v;
   else if (v == null) record.totalOnAWayCount = null;
   else forms = readField(pass, map, fields.total_on_a_way_count, record, forms, depth);
   v = map.total_accepted_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalAcceptedCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalAcceptedCount = v;
   else if (v == null) record.totalAcceptedCount = null;
   else forms = readField(pass, map, fields.total_accepted_count, record, forms, depth);
   v = map.total_canceled_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalCanceledCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalCanceledCount = v;
   else if (v == null) record.totalCanceledCount = null;
   else forms = readField(pass, map, fields.total_canceled_count, record, forms, depth);
   v = map.total_delivered_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalDeliveredCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalDeliveredCount = v;
   else if (v == null) record.totalDeliveredCount = null;
   else forms = readField(pass, map, fields.total_delivered_count, record, forms, depth);
   v = map.total_today_count;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.totalTodayCount = v;
+  if (typeof v === 'number' && (v | 0) === v) record.totalTodayCount = v;
   else if (v == null) record.totalTodayCount = null;
   else forms = readField(pass, map, fields.total_today_count, record, forms, depth);
   v = map.chart;
@@ -4117,7 +5017,14 @@ function readStatisticsResponse(json: unknown, depth: number, pass: OnePass): St
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(StatisticsResponse.prototype) as StatisticsResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          StatisticsResponse.prototype,
+        )
+      : Object.create(StatisticsResponse.prototype)
+  ) as StatisticsResponse;
   const fields = StatisticsResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4150,7 +5057,14 @@ function readStep(json: unknown, depth: number, pass: OnePass): Step {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Step.prototype) as Step;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { distance: null, duration: null, type: null, instruction: null, name: null, wayPoints: null },
+          Step.prototype,
+        )
+      : Object.create(Step.prototype)
+  ) as Step;
   const fields = StepFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4196,16 +5110,32 @@ function readStock(json: unknown, depth: number, pass: OnePass): Stock {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Stock.prototype) as Stock;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            countableId: null,
+            price: null,
+            quantity: null,
+            tax: null,
+            totalPrice: null,
+            extras: null,
+            product: null,
+          },
+          Stock.prototype,
+        )
+      : Object.create(Stock.prototype)
+  ) as Stock;
   const fields = StockFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.countable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.countableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.countableId = v;
   else if (v == null) record.countableId = null;
   else forms = readField(pass, map, fields.countable_id, record, forms, depth);
   v = map.price;
@@ -4217,7 +5147,7 @@ function readStock(json: unknown, depth: number, pass: OnePass): Stock {
     (forms ??= new Map()).set('price', form);
   } else forms = readField(pass, map, fields.price, record, forms, depth);
   v = map.quantity;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.quantity = v;
+  if (typeof v === 'number' && (v | 0) === v) record.quantity = v;
   else if (v == null) record.quantity = null;
   else forms = readField(pass, map, fields.quantity, record, forms, depth);
   v = map.tax;
@@ -4257,16 +5187,33 @@ function readStocks(json: unknown, depth: number, pass: OnePass): Stocks {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Stocks.prototype) as Stocks;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            countableId: null,
+            price: null,
+            quantity: null,
+            discount: null,
+            tax: null,
+            totalPrice: null,
+            extras: null,
+            product: null,
+          },
+          Stocks.prototype,
+        )
+      : Object.create(Stocks.prototype)
+  ) as Stocks;
   const fields = StocksFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.countable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.countableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.countableId = v;
   else if (v == null) record.countableId = null;
   else forms = readField(pass, map, fields.countable_id, record, forms, depth);
   v = map.price;
@@ -4278,7 +5225,7 @@ function readStocks(json: unknown, depth: number, pass: OnePass): Stocks {
     (forms ??= new Map()).set('price', form);
   } else forms = readField(pass, map, fields.price, record, forms, depth);
   v = map.quantity;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.quantity = v;
+  if (typeof v === 'number' && (v | 0) === v) record.quantity = v;
   else if (v == null) record.quantity = null;
   else forms = readField(pass, map, fields.quantity, record, forms, depth);
   v = map.discount;
@@ -4326,7 +5273,11 @@ function readSummary(json: unknown, depth: number, pass: OnePass): Summary {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Summary.prototype) as Summary;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ distance: null, duration: null }, Summary.prototype)
+      : Object.create(Summary.prototype)
+  ) as Summary;
   const fields = SummaryFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4358,16 +5309,34 @@ function readTransaction(json: unknown, depth: number, pass: OnePass): Transacti
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Transaction.prototype) as Transaction;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            payableId: null,
+            price: null,
+            paymentTrxId: null,
+            note: null,
+            status: null,
+            statusDescription: null,
+            createdAt: null,
+            updatedAt: null,
+            paymentSystem: null,
+          },
+          Transaction.prototype,
+        )
+      : Object.create(Transaction.prototype)
+  ) as Transaction;
   const fields = TransactionFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.payable_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.payableId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.payableId = v;
   else if (v == null) record.payableId = null;
   else forms = readField(pass, map, fields.payable_id, record, forms, depth);
   v = map.price;
@@ -4419,12 +5388,19 @@ function readTranslation(json: unknown, depth: number, pass: OnePass): Translati
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Translation.prototype) as Translation;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, locale: null, title: null, description: null, shortDesc: null, address: null },
+          Translation.prototype,
+        )
+      : Object.create(Translation.prototype)
+  ) as Translation;
   const fields = TranslationFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.locale;
@@ -4461,7 +5437,11 @@ function readTranslationsResponse(json: unknown, depth: number, pass: OnePass): 
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(TranslationsResponse.prototype) as TranslationsResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ data: null }, TranslationsResponse.prototype)
+      : Object.create(TranslationsResponse.prototype)
+  ) as TranslationsResponse;
   const fields = TranslationsResponseFields;
   let forms: Forms | undefined;
   forms = readField(pass, map, fields.timestamp, record, forms, depth);
@@ -4482,12 +5462,36 @@ function readTypeModel(json: unknown, depth: number, pass: OnePass): TypeModel {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(TypeModel.prototype) as TypeModel;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            type: null,
+            img: null,
+            minWidth: null,
+            minHeight: null,
+            minLength: null,
+            maxWidth: null,
+            maxHeight: null,
+            maxLength: null,
+            minG: null,
+            maxG: null,
+            price: null,
+            pricePerKm: null,
+            createdAt: null,
+            updatedAt: null,
+            options: null,
+          },
+          TypeModel.prototype,
+        )
+      : Object.create(TypeModel.prototype)
+  ) as TypeModel;
   const fields = TypeModelFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.type;
@@ -4598,12 +5602,19 @@ function readUnit(json: unknown, depth: number, pass: OnePass): Unit {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Unit.prototype) as Unit;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { id: null, active: null, position: null, createdAt: null, updatedAt: null, translation: null },
+          Unit.prototype,
+        )
+      : Object.create(Unit.prototype)
+  ) as Unit;
   const fields = UnitFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.active;
@@ -4639,12 +5650,33 @@ function readUser(json: unknown, depth: number, pass: OnePass): User {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(User.prototype) as User;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            firstname: null,
+            lastname: null,
+            email: null,
+            phone: null,
+            birthday: null,
+            gender: null,
+            active: null,
+            img: null,
+            role: null,
+            emailVerifiedAt: null,
+            registeredAt: null,
+          },
+          User.prototype,
+        )
+      : Object.create(User.prototype)
+  ) as User;
   const fields = UserFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -4677,7 +5709,7 @@ function readUser(json: unknown, depth: number, pass: OnePass): User {
   else forms = readField(pass, map, fields.gender, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v !== 0;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.img;
@@ -4710,12 +5742,39 @@ function readUserData(json: unknown, depth: number, pass: OnePass): UserData {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(UserData.prototype) as UserData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            id: null,
+            uuid: null,
+            firstname: null,
+            lastname: null,
+            email: null,
+            phone: null,
+            birthday: null,
+            gender: null,
+            deliveryManDeliveryZone: null,
+            active: null,
+            role: null,
+            assignReviewsAvgRating: null,
+            img: null,
+            addresses: null,
+            shop: null,
+            wallet: null,
+            password: null,
+            confirmPassword: null,
+            referral: null,
+          },
+          UserData.prototype,
+        )
+      : Object.create(UserData.prototype)
+  ) as UserData;
   const fields = UserDataFields;
   let forms: Forms | undefined;
   let v: unknown;
   v = map.id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.id = v;
+  if (typeof v === 'number' && (v | 0) === v) record.id = v;
   else if (v == null) record.id = null;
   else forms = readField(pass, map, fields.id, record, forms, depth);
   v = map.uuid;
@@ -4749,7 +5808,7 @@ function readUserData(json: unknown, depth: number, pass: OnePass): UserData {
   forms = readField(pass, map, fields.delivery_man_delivery_zone, record, forms, depth);
   v = map.active;
   if (typeof v === 'boolean') record.active = v;
-  else if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.active = v !== 0;
+  else if (typeof v === 'number' && (v | 0) === v) record.active = v !== 0;
   else if (v == null) record.active = null;
   else forms = readField(pass, map, fields.active, record, forms, depth);
   v = map.role;
@@ -4795,7 +5854,11 @@ function readVerifyData(json: unknown, depth: number, pass: OnePass): VerifyData
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(VerifyData.prototype) as VerifyData;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf({ token: null, user: null }, VerifyData.prototype)
+      : Object.create(VerifyData.prototype)
+  ) as VerifyData;
   const fields = VerifyDataFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4820,7 +5883,14 @@ function readVerifyPhoneResponse(json: unknown, depth: number, pass: OnePass): V
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(VerifyPhoneResponse.prototype) as VerifyPhoneResponse;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          { timestamp: null, status: null, message: null, data: null },
+          VerifyPhoneResponse.prototype,
+        )
+      : Object.create(VerifyPhoneResponse.prototype)
+  ) as VerifyPhoneResponse;
   const fields = VerifyPhoneResponseFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4853,7 +5923,23 @@ function readWallet(json: unknown, depth: number, pass: OnePass): Wallet {
     notCovered();
   pass.containers++;
   if (depth > pass.deepest) pass.deepest = depth;
-  const record = Object.create(Wallet.prototype) as Wallet;
+  const record = (
+    literalRecords
+      ? Object.setPrototypeOf(
+          {
+            uuid: null,
+            userId: null,
+            currencyId: null,
+            price: null,
+            symbol: null,
+            createdAt: null,
+            updatedAt: null,
+            currency: null,
+          },
+          Wallet.prototype,
+        )
+      : Object.create(Wallet.prototype)
+  ) as Wallet;
   const fields = WalletFields;
   let forms: Forms | undefined;
   let v: unknown;
@@ -4862,11 +5948,11 @@ function readWallet(json: unknown, depth: number, pass: OnePass): Wallet {
   else if (v == null) record.uuid = null;
   else forms = readField(pass, map, fields.uuid, record, forms, depth);
   v = map.user_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.userId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.userId = v;
   else if (v == null) record.userId = null;
   else forms = readField(pass, map, fields.user_id, record, forms, depth);
   v = map.currency_id;
-  if (typeof v === 'number' && v % 1 === 0 && v < 1e15 && v > -1e15) record.currencyId = v;
+  if (typeof v === 'number' && (v | 0) === v) record.currencyId = v;
   else if (v == null) record.currencyId = null;
   else forms = readField(pass, map, fields.currency_id, record, forms, depth);
   v = map.price;

@@ -40,8 +40,10 @@ import { TranslationsResponse } from './response/TranslationsResponse';
 
 type Read = (json: unknown) => unknown;
 
+type FormLookups = Pick<typeof import('./json/numberForms'), 'formAt' | 'formsOf'>;
+
 /** The number forms that the records and the values they hold keep, each as its place and its text. */
-function formsIn(value: unknown, place = ''): string[] {
+function formsIn(value: unknown, place = '', lookups: FormLookups = { formAt, formsOf }): string[] {
   if (typeof value !== 'object' || value === null) return [];
   const table = (value.constructor as Partial<RecordClass<unknown>>).table;
   const found: string[] = [];
@@ -53,9 +55,9 @@ function formsIn(value: unknown, place = ''): string[] {
       : Object.entries(value);
   for (const [key, held] of slots) {
     const slot = Array.isArray(value) ? Number(key) : key;
-    const form = formsOf(value) === undefined ? undefined : formAt(value, slot, held);
+    const form = lookups.formsOf(value) === undefined ? undefined : lookups.formAt(value, slot, held);
     if (form !== undefined) found.push(`${place}.${key}=${form.text}`);
-    found.push(...formsIn(held, `${place}.${key}`));
+    found.push(...formsIn(held, `${place}.${key}`, lookups));
   }
   return found;
 }
@@ -294,5 +296,46 @@ describe.each([
 ])('the inlined kind %s', (_, read, key) => {
   it.each(KIND_VALUES)('reads %s as the generic path does', (value) => {
     readBothWays(read, value === 'absent' ? '{}' : `{"${key}":${value}}`);
+  });
+});
+
+describe('on the phone engine, which builds strings and records otherwise', () => {
+  it.each([
+    [
+      'the realistic order page',
+      'response/OrderPaginateResponse',
+      'OrderPaginateResponse',
+      fixtureText('orderPage.json'),
+    ],
+    [
+      'the parcel page',
+      'response/ParcelPaginateResponse',
+      'ParcelPaginateResponse',
+      fixtureText('parcelPage.json'),
+    ],
+    ['a page of the benchmark', 'response/OrderPaginateResponse', 'OrderPaginateResponse', orderPageText(3)],
+  ])('reads %s in one pass as the generic path does', (_, path, name, text) => {
+    const global = globalThis as { HermesInternal?: unknown };
+    global.HermesInternal = {};
+    try {
+      jest.isolateModules(() => {
+        const onPhone = jest.requireActual<typeof import('./readReplyText')>('./readReplyText');
+        const { onPhoneEngine } = jest.requireActual<typeof import('./json/engine')>('./json/engine');
+        const records = jest.requireActual<Record<string, { fromJson: Read }>>(`./${path}`);
+        const codec = jest.requireActual<typeof import('./json/codec')>('./json/codec');
+        const lookups = jest.requireActual<FormLookups>('./json/numberForms');
+        const read = records[name].fromJson;
+        const record = onPhone.readReplyText(read, text);
+        expect(onPhoneEngine).toBe(true);
+        expect(record).toBeDefined();
+        const expected = read(codec.decodeJson(text));
+        expect(record).toEqual(expected);
+        expect(codec.encodeJson(record)).toBe(codec.encodeJson(expected));
+        expect(formsIn(record, '', lookups)).toEqual(formsIn(expected, '', lookups));
+        expect(formsIn(record, '', lookups).length).toBeGreaterThan(0);
+      });
+    } finally {
+      delete global.HermesInternal;
+    }
   });
 });

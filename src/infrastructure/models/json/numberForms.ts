@@ -57,8 +57,13 @@ export function formsOf(holder: object): ReadonlyMap<SlotKey, NumberForm> | unde
   return (holder as FormHolder)[FORMS];
 }
 
+// One descriptor for every holder: a new one for each costs an engine more than the definition itself.
+const slot: PropertyDescriptor = { value: undefined, writable: true, configurable: true };
+
 function keep(holder: object, forms: Map<SlotKey, NumberForm>): void {
-  Object.defineProperty(holder, FORMS, { value: forms, writable: true, configurable: true });
+  slot.value = forms;
+  Object.defineProperty(holder, FORMS, slot);
+  slot.value = undefined;
 }
 
 export function setForm(holder: object, key: SlotKey, form: NumberForm): void {

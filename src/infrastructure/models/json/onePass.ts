@@ -12,19 +12,13 @@ import { countOpenings, isWholeRealMark, markWholeReals, wholeRealOf } from './w
  * ends the pass, and the reply is read again by the generic path, which gives the record or the error.
  */
 
-/** What a one-pass read has entered, for the bound on the nesting of what it skipped. */
+/**
+ * What a one-pass read has entered, for the bound on the nesting of what it skipped: each reader counts the map
+ * it enters, at `depth`, its own level from 1.
+ */
 export class OnePass implements Tally {
   containers = 0;
   deepest = 0;
-
-  /** Enters a record's map at `depth`, its own level from 1. */
-  enter(json: unknown, depth: number): JsonMap {
-    if (typeof json !== 'object' || json === null || Array.isArray(json) || depth > MAX_JSON_DEPTH)
-      notCovered();
-    this.containers++;
-    if (depth > this.deepest) this.deepest = depth;
-    return json as JsonMap;
-  }
 }
 
 export type OnePassReader<R> = (json: unknown, depth: number, pass: OnePass) => R;

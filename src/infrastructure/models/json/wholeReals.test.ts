@@ -29,8 +29,8 @@ describe('the cheap marking pass', () => {
     },
     {
       name: 'leaves a digit before an "e" in a string or a key',
-      text: '{"id":"8a1e-4c7e","1e":"Size"}',
-      marked: '{"id":"8a1e-4c7e","1e":"Size"}',
+      text: '{"id":"8a1e-4c7e","1e":"Size","h":"F1E2"}',
+      marked: '{"id":"8a1e-4c7e","1e":"Size","h":"F1E2"}',
     },
   ])('$name', ({ text, marked }) => {
     expect(markWholeReals(text)?.text).toBe(marked);
@@ -42,6 +42,8 @@ describe('the cheap marking pass', () => {
     ['a whole real at the root', '3.0'],
     ['an exponent', '{"a":1e5}'],
     ['an upper-case exponent with a sign', '{"a":[2.5E+3]}'],
+    ['an exponent that begins a list', '{"a":[5e0]}'],
+    ['an exponent after blanks', '{"a": \n-15e-1}'],
     ['a real of 16 digits that rounds up to a whole number', '{"a":5.9999999999999999}'],
     ['a real of 16 digits with zeros', '{"a":1.000000000000000001}'],
     ['a whole real of 16 digits', '{"a":1234567890123456.0}'],

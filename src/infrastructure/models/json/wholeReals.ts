@@ -1,3 +1,4 @@
+import { onPhoneEngine } from './engine';
 import { type NumberForm, realForm } from './numberForms';
 
 /*
@@ -92,6 +93,9 @@ const DIGITS_BEFORE_E = Array.from({ length: 10 }, (_, digit) => `${digit}e`);
 function hasExponent(text: string): boolean {
   for (const needle of DIGITS_BEFORE_E) {
     for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 2)) {
+      // Most are in hexadecimal texts, where a letter comes before the digit, as in no number.
+      const before = text.charCodeAt(at - 1) | 0x20;
+      if (before >= 0x61 && before <= 0x7a) continue;
       if (isExponent(text, at + 1)) return true;
     }
   }
@@ -113,6 +117,8 @@ function hasLongNines(text: string): boolean {
 export function markWholeReals(source: string): MarkedText | undefined {
   if (source.includes(MARK) || source.includes('\\ue000') || source.includes('\\uE000')) return undefined;
   if (hasExponent(source) || hasLongNines(source)) return undefined;
+  // A rope built by concatenation costs the engines with a JIT least; a join costs the phone's engine least.
+  const parts: string[] = [];
   let marked = '';
   let marks = 0;
   let copied = 0;
@@ -122,7 +128,11 @@ export function markWholeReals(source: string): MarkedText | undefined {
     if (last < 0x30 || last > 0x39) continue;
     let end = dot + 2;
     let next = source.charCodeAt(end);
-    while (next === 0x30) next = source.charCodeAt(++end);
+    if (next === 0x30) {
+      // A timestamp's fraction: zeros that run on into a letter, which no number does.
+      if (source.startsWith('00000Z', end)) continue;
+      while (next === 0x30) next = source.charCodeAt(++end);
+    }
     if (next >= 0x30 && next <= 0x39) {
       if (digitsBack(source, dot - 1) + end - dot - 1 + digitsForward(source, end) >= LONG_DIGITS)
         return undefined;
@@ -149,12 +159,15 @@ export function markWholeReals(source: string): MarkedText | undefined {
     if (source.charCodeAt(quote) !== 0x22) continue;
     // An escaped quote (inside a string) or a key that ends in a backslash: too rare to tell apart here.
     if (source.charCodeAt(quote - 1) === 0x5c) return undefined;
-    // Concatenation, which engines keep as a rope until JSON.parse reads it, costs less than a join.
-    marked += `${source.slice(copied, start)}"${MARK}${source.slice(start, dot)}"`;
+    const piece = `${source.slice(copied, start)}"${MARK}${source.slice(start, dot)}"`;
+    if (onPhoneEngine) parts.push(piece);
+    else marked += piece;
     marks++;
     copied = end;
   }
-  return marks === 0 ? { text: source, marks } : { text: marked + source.slice(copied), marks };
+  if (marks === 0) return { text: source, marks };
+  const rest = source.slice(copied);
+  return { text: onPhoneEngine ? parts.join('') + rest : marked + rest, marks };
 }
 
 /** How many lists and maps a text can open at most: every bracket counts, those inside strings too. */
