@@ -1,47 +1,47 @@
-import { decodeJson } from '../src/infrastructure/models/json/codec';
-import { OrderPaginateResponse } from '../src/infrastructure/models/response/OrderPaginateResponse';
-import { orderPageText } from './orderPage';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { bundle } from './bundle';
 
 /*
- * Decoding and reading a page of orders against JSON.parse of the same text alone. Run it with the JIT and with
- * `--jitless`, which is close to the phone's interpreter (`npm run bench:records` runs both). Rounds alternate
- * between the measures and the fastest round of each counts, so other work on the machine disturbs the ratios
- * little.
+ * `npm run bench:records`: decoding and reading pages of orders against JSON.parse of the same text, with the
+ * JIT, without it (`--jitless`), and on the host build of the phone's engine, each in a process of its own.
  */
 
-const collectGarbage = (globalThis as { gc?: () => void }).gc;
+const root = join(__dirname, '..');
+const hermesFolders: Partial<Record<NodeJS.Platform, string>> = {
+  linux: 'linux64-bin',
+  darwin: 'osx-bin',
+  win32: 'win64-bin',
+};
 
-function roundMilliseconds(work: () => unknown, repeats: number): number {
-  // Each round starts from a clean heap, so one round's garbage is not collected on another's time.
-  collectGarbage?.();
-  const start = process.hrtime.bigint();
-  for (let index = 0; index < repeats; index++) work();
-  return Number(process.hrtime.bigint() - start) / 1e6 / repeats;
+function run(command: string, args: string[]): boolean {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  return result.status === 0;
 }
 
-function measure(label: string, text: string): void {
-  const platform = (): unknown => JSON.parse(text);
-  const decodeOnly = (): unknown => decodeJson(text);
-  const decodeAndRead = (): unknown => OrderPaginateResponse.fromJson(decodeJson(text));
-  const page = OrderPaginateResponse.fromJson(decodeJson(text));
-  if (page.data?.length === undefined) throw new Error('The page did not read');
-  const repeats = Math.max(1, Math.round(2e6 / text.length));
-  const best = { platform: Infinity, decodeOnly: Infinity, decodeAndRead: Infinity };
-  for (let round = 0; round < 20; round++) {
-    best.platform = Math.min(best.platform, roundMilliseconds(platform, repeats));
-    best.decodeOnly = Math.min(best.decodeOnly, roundMilliseconds(decodeOnly, repeats));
-    best.decodeAndRead = Math.min(best.decodeAndRead, roundMilliseconds(decodeAndRead, repeats));
+function onNode(flags: string[]): boolean {
+  return run(process.execPath, ['--expose-gc', ...flags, '--import', 'tsx', join(root, 'bench/onNode.ts')]);
+}
+
+function onHermes(): boolean {
+  const folder = hermesFolders[process.platform];
+  if (folder === undefined) {
+    console.log(`No host build of the phone's engine for ${process.platform}`);
+    return false;
   }
-  const ratio = (value: number): string => `${(value / best.platform).toFixed(2)}×`;
-  console.log(
-    `${label} (${page.data.length} orders, ${(text.length / 1024).toFixed(0)} KB): ` +
-      `JSON.parse ${best.platform.toFixed(2)} ms; decode ${ratio(best.decodeOnly)}; ` +
-      `decode + read ${ratio(best.decodeAndRead)} (${best.decodeAndRead.toFixed(2)} ms)`,
-  );
+  const hermes = join(root, 'node_modules/hermes-engine-cli', folder, 'hermes');
+  const scratch = mkdtempSync(join(tmpdir(), 'bench-records-'));
+  try {
+    const script = join(scratch, 'records.js');
+    writeFileSync(script, bundle(join(root, 'bench/onHermes.ts'), root));
+    return run(hermes, ['-O', script]);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
 }
 
-const mode = process.execArgv.includes('--jitless') ? 'without JIT (--jitless)' : 'with JIT';
-console.log(`Order page records, ${mode}; ratios against JSON.parse of the same text`);
-measure('Page of 50', orderPageText(50));
-const perOrder = orderPageText(1).length;
-measure('Page of 1 MB', orderPageText(Math.round((1024 * 1024) / perOrder)));
+const passed = [onNode([]), onNode(['--jitless']), onHermes()];
+process.exitCode = passed.every(Boolean) ? 0 : 1;
