@@ -419,7 +419,6 @@ const NEEDS_SCAN = Symbol('needs the full scan');
 /** Puts back the whole reals of a tree decoded from a text marked by the cheap pass; NEEDS_SCAN if it cannot. */
 function restoreWholeReals(tree: unknown): unknown {
   if (typeof tree === 'object' && tree !== null) return settleWholeReals(tree, 1) ? tree : NEEDS_SCAN;
-  if (typeof tree === 'string' && isWholeRealMark(tree)) return NEEDS_SCAN;
   return typeof tree === 'number' && !isNumberHeldAsDecoded(tree) ? NEEDS_SCAN : tree;
 }
 
