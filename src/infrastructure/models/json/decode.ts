@@ -116,7 +116,7 @@ export function decodeJson(text: string): unknown {
   if (marked !== undefined) {
     let tree: unknown;
     try {
-      tree = JSON.parse(marked.text);
+      tree = JSON.parse(marked);
     } catch {
       // The marks keep a text valid or invalid as it was: the full scan reports the error.
       return decodeWithScan(text);

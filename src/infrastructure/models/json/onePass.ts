@@ -99,7 +99,7 @@ export function readOnePass<R>(read: OnePassReader<R>, text: string): R | undefi
   const pass = new OnePass();
   let record: R;
   try {
-    record = read(JSON.parse(marked.text), 1, pass);
+    record = read(JSON.parse(marked), 1, pass);
   } catch {
     return undefined;
   }

@@ -33,7 +33,7 @@ describe('the cheap marking pass', () => {
       marked: '{"id":"8a1e-4c7e","1e":"Size","h":"F1E2"}',
     },
   ])('$name', ({ text, marked }) => {
-    expect(markWholeReals(text)?.text).toBe(marked);
+    expect(markWholeReals(text)).toBe(marked);
   });
 
   it.each([

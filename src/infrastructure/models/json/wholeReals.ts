@@ -18,12 +18,6 @@ const MARK_CODE = 0xe000;
 // From this many digits a real may round to a whole number, and an integer may lie beyond the safe range.
 const LONG_DIGITS = 16;
 
-/** The text with its whole reals marked, and how many it holds. */
-export interface MarkedText {
-  readonly text: string;
-  readonly marks: number;
-}
-
 /** A string that stands for a whole real. */
 export function isWholeRealMark(value: string): boolean {
   return value.charCodeAt(0) === MARK_CODE;
@@ -113,14 +107,13 @@ function hasLongNines(text: string): boolean {
   return false;
 }
 
-/** Marks the whole reals of a text, or gives nothing when the text needs the full scan. */
-export function markWholeReals(source: string): MarkedText | undefined {
+/** The text with its whole reals marked, or nothing when the text needs the full scan. */
+export function markWholeReals(source: string): string | undefined {
   if (source.includes(MARK) || source.includes('\\ue000') || source.includes('\\uE000')) return undefined;
   if (hasExponent(source) || hasLongNines(source)) return undefined;
   // A rope built by concatenation costs the engines with a JIT least; a join costs the phone's engine least.
   const parts: string[] = [];
   let marked = '';
-  let marks = 0;
   let copied = 0;
   // This loop meets every ".0" of a reply, timestamps' fractions included, so it tests what it can inline.
   for (let dot = source.indexOf('.0'); dot >= 0; dot = source.indexOf('.0', dot + 2)) {
@@ -162,12 +155,11 @@ export function markWholeReals(source: string): MarkedText | undefined {
     const piece = `${source.slice(copied, start)}"${MARK}${source.slice(start, dot)}"`;
     if (onPhoneEngine) parts.push(piece);
     else marked += piece;
-    marks++;
     copied = end;
   }
-  if (marks === 0) return { text: source, marks };
+  if (copied === 0) return source;
   const rest = source.slice(copied);
-  return { text: onPhoneEngine ? parts.join('') + rest : marked + rest, marks };
+  return onPhoneEngine ? parts.join('') + rest : marked + rest;
 }
 
 /** How many lists and maps a text can open at most: every bracket counts, those inside strings too. */
