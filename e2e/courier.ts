@@ -122,3 +122,14 @@ export async function pickDays(sheet: Locator, days: string[]): Promise<void> {
       .click();
   }
 }
+
+/** Scrolls the list with the mouse wheel until its footer says there is no more data. */
+export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(list.getByTestId('load-more-noMore')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}

@@ -7,6 +7,7 @@ import {
   openFromProfile,
   param,
   pickDays,
+  scrollToEnd,
   type Sent,
   signInAsCourier,
 } from './courier';
@@ -78,13 +79,7 @@ test('a filtered order history keeps its days on every page down to its end', as
 
   const list = page.getByTestId('all-orders');
   await expect(list.locator('[data-testid^="orders-item-"]').first()).toBeVisible();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(list.getByTestId('load-more-noMore')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollToEnd(page, list);
 
   const filtered = (await journal(request, ordersPath)).filter((e) => datesOf(e)[0] !== undefined);
   expect(filtered.length).toBeGreaterThan(1);

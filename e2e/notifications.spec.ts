@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { answerTo, journal, openFromProfile, param, sentAtLeast, signInAsCourier } from './courier';
+import {
+  answerTo,
+  journal,
+  openFromProfile,
+  param,
+  scrollToEnd,
+  sentAtLeast,
+  signInAsCourier,
+} from './courier';
 import { apiUrl, expect, test } from './fixtures';
 
 const listPath = '/api/v1/dashboard/notifications';
@@ -22,13 +30,7 @@ test('the notifications come seven a page, newest first, down to the end of the 
   await openNotifications(page);
   const list = page.getByTestId('notification-list');
   await expect(list.locator('[data-testid^="notification-30"]').first()).toBeVisible();
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    await expect(list.getByTestId('load-more-noMore')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+  await scrollToEnd(page, list);
 
   const calls = await journal(request, listPath, 'GET');
   expect(calls.map((call) => [param(call, 'page'), param(call, 'perPage'), param(call, 'sort')])).toEqual(
