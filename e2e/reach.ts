@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** How a courier moves a list or sheet that hides what they want: a mouse wheel or a finger. */
+export type ScrollBy = 'wheel' | 'touch';
+
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What stands between the courier and the target, as the page sees it now. */
+type Reach =
+  | { kind: 'reached'; x: number; y: number }
+  | { kind: 'moving' }
+  | { kind: 'covered'; by: string }
+  | { kind: 'scroll'; x: number; y: number; dx: number; dy: number; at: [number, number] }
+  | { kind: 'unreachable'; why: string };
+
+// Runs in the page. It only reads the layout: it never scrolls, focuses or moves anything.
+async function reachOf(target: Element): Promise<Reach> {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+  const before = target.getBoundingClientRect();
+  await frame();
+  await frame();
+  const box = target.getBoundingClientRect();
+  if (
+    Math.abs(box.left - before.left) > 0.5 ||
+    Math.abs(box.top - before.top) > 0.5 ||
+    Math.abs(box.width - before.width) > 0.5 ||
+    Math.abs(box.height - before.height) > 0.5
+  )
+    return { kind: 'moving' };
+  if (box.width === 0 || box.height === 0) return { kind: 'unreachable', why: 'it has no size' };
+
+  const describe = (el: Element | null): string => {
+    if (!el) return 'nothing';
+    const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = el.closest('[aria-label]')?.getAttribute('aria-label');
+    const text = (el.textContent ?? '').trim().slice(0, 40);
+    return [el.tagName.toLowerCase(), id && `testid=${id}`, label && `label="${label}"`, text && `"${text}"`]
+      .filter(Boolean)
+      .join(' ');
+  };
+
+  // The part of the screen the target can show in: the window cut by every clipping box around it.
+  const view: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
+  const clippers: Element[] = [];
+  for (let el = target.parentElement; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    clippers.push(el);
+    const r = el.getBoundingClientRect();
+    view.left = Math.max(view.left, r.left);
+    view.top = Math.max(view.top, r.top);
+    view.right = Math.min(view.right, r.right);
+    view.bottom = Math.min(view.bottom, r.bottom);
+  }
+  const slack = 0.5;
+  const inside =
+    box.left >= view.left - slack &&
+    box.top >= view.top - slack &&
+    box.right <= view.right + slack &&
+    box.bottom <= view.bottom + slack;
+
+  if (inside) {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && target.contains(hit)) return { kind: 'reached', x, y };
+    return { kind: 'covered', by: describe(hit) };
+  }
+
+  // How far the content must move, on each axis, to bring the whole target (or its start) into view.
+  const need = (start: number, end: number, from: number, to: number) => {
+    if (end - start > to - from) return start - from;
+    if (start < from) return start - from;
+    if (end > to) return end - to;
+    return 0;
+  };
+  const dx = need(box.left, box.right, view.left, view.right);
+  const dy = need(box.top, box.bottom, view.top, view.bottom);
+
+  // The innermost scrolling box that can still move that way, and a point on it where a wheel or a finger
+  // lands on it rather than on something laid over it.
+  for (const el of clippers) {
+    const style = getComputedStyle(el);
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const canY =
+      scrolls(style.overflowY) &&
+      ((dy > 0 && el.scrollTop + el.clientHeight < el.scrollHeight - 1) || (dy < 0 && el.scrollTop > 0));
+    const canX =
+      scrolls(style.overflowX) &&
+      ((dx > 0 && el.scrollLeft + el.clientWidth < el.scrollWidth - 1) || (dx < 0 && el.scrollLeft > 0));
+    if (!canX && !canY) continue;
+    const r = el.getBoundingClientRect();
+    const shown: Box = {
+      left: Math.max(0, r.left),
+      top: Math.max(0, r.top),
+      right: Math.min(window.innerWidth, r.right),
+      bottom: Math.min(window.innerHeight, r.bottom),
+    };
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.5, 0.25],
+      [0.5, 0.75],
+      [0.25, 0.5],
+      [0.75, 0.5],
+    ]) {
+      const x = shown.left + (shown.right - shown.left) * fx;
+      const y = shown.top + (shown.bottom - shown.top) * fy;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && el.contains(hit))
+        return {
+          kind: 'scroll',
+          x,
+          y,
+          dx: canX ? dx : 0,
+          dy: canY ? dy : 0,
+          at: [el.scrollLeft, el.scrollTop],
+        };
+    }
+    return {
+      kind: 'covered',
+      by: `its scrolling box under ${describe(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))}`,
+    };
+  }
+  return {
+    kind: 'unreachable',
+    why: `it lies outside the view (${Math.round(box.top)}..${Math.round(box.bottom)} of ${Math.round(view.top)}..${Math.round(view.bottom)}) and nothing around it scrolls`,
+  };
+}
+
+/** A finger's swipe at (x, y) that moves the content under it by (dx, dy), through the browser's own input. */
+async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Input.synthesizeScrollGesture', {
+      x: Math.round(x),
+      y: Math.round(y),
+      xDistance: -Math.round(dx),
+      yDistance: -Math.round(dy),
+      gestureSourceType: 'touch',
+      speed: 2000,
+      preventFling: true,
+    });
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Taps the target as a courier would: only once its box lies wholly inside the window (and inside every
+ * box that clips it) and nothing else is drawn at its centre. A target out of view is brought in by
+ * moving its list or sheet with the mouse wheel (or a finger's swipe), never by scrolling it from a
+ * script; one that no scrolling brings into view, or that stays covered, fails the test.
+ */
+export async function tap(
+  target: Locator,
+  { by = 'wheel', timeout = 15_000 }: { by?: ScrollBy; timeout?: number } = {},
+): Promise<void> {
+  const page = target.page();
+  const deadline = Date.now() + timeout;
+  await target.waitFor({ state: 'visible', timeout });
+  let stuck = 0;
+  let last = 'it never stood still';
+  for (;;) {
+    const reach = await target.evaluate(reachOf);
+    if (reach.kind === 'reached') {
+      await page.mouse.click(reach.x, reach.y);
+      return;
+    }
+    if (reach.kind === 'unreachable') throw new Error(`cannot tap ${target}: ${reach.why}`);
+    if (reach.kind === 'covered') last = `covered at its centre by ${reach.by}`;
+    if (reach.kind === 'scroll') {
+      if (by === 'touch') await swipe(page, reach.x, reach.y, reach.dx, reach.dy);
+      else {
+        await page.mouse.move(reach.x, reach.y);
+        await page.mouse.wheel(reach.dx, reach.dy);
+      }
+      const after = await target.evaluate(reachOf);
+      if (after.kind === 'scroll' && after.at[0] === reach.at[0] && after.at[1] === reach.at[1]) {
+        stuck += 1;
+        last = `its ${by === 'touch' ? 'swipe' : 'wheel'} moves nothing under (${Math.round(reach.x)}, ${Math.round(reach.y)})`;
+        if (stuck >= 3) throw new Error(`cannot tap ${target}: ${last}`);
+      } else stuck = 0;
+      if (Date.now() > deadline) throw new Error(`cannot tap ${target}: ${last}`);
+      continue;
+    }
+    if (Date.now() > deadline) throw new Error(`cannot tap ${target}: ${last}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Taps a text field as a courier would, then replaces its text with this one. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await tap(field);
+  await field.fill(text);
+}
