@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { appRouter } from '../../domain/di/globals';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
@@ -12,6 +12,8 @@ import { RemixIcon } from './RemixIcon';
 
 /** The photo that the courier took at delivery. */
 export function ImageDialog({ imageUrl }: { imageUrl: string | null | undefined }) {
+  // The photo keeps its own proportions; a tall one is shown whole within what the screen leaves it.
+  const photoRoom = useWindowDimensions().height - dialogMargins - 2 * w(16) - h(12) - r(48);
   return (
     <View testID="image-dialog" style={[styles.box, { padding: w(16), gap: h(12), borderRadius: r(16) }]}>
       <View style={[styles.header, directionStyle()]}>
@@ -27,7 +29,7 @@ export function ImageDialog({ imageUrl }: { imageUrl: string | null | undefined 
           <RemixIcon name="close-line" size={r(24)} />
         </Pressable>
       </View>
-      <CommonImage url={imageUrl} width="100%" height={h(320)} radius={r(12)} />
+      <CommonImage url={imageUrl} width="100%" maxHeight={photoRoom} radius={r(12)} />
     </View>
   );
 }
@@ -38,6 +40,9 @@ export function showImageDialog(
 ): Promise<unknown> {
   return showAlertDialog(<ImageDialog imageUrl={imageUrl} />, context);
 }
+
+// The dialog frame's margin above and below the card.
+const dialogMargins = 2 * 16;
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Style.white },

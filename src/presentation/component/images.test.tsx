@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CommonImage } from './CommonImage';
 import { DriverAvatar } from './DriverAvatar';
@@ -34,6 +35,40 @@ describe('CommonImage', () => {
     expect(picture.props.source).toEqual([expect.objectContaining({ uri: 'https://cdn.example/shop.png' })]);
     fireEvent(picture, 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('common-image-error')).toBeTruthy();
+  });
+
+  const boxStyle = () => StyleSheet.flatten(screen.getByTestId('common-image').props.style);
+  const load = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('common-image-raster'), 'load', {
+      nativeEvent: { cacheType: 'none', source: { url: '', width, height, mediaType: null } },
+    });
+
+  it.each([
+    { name: 'a tall photo', width: 600, height: 1200, ratio: 0.5 },
+    { name: 'a wide photo', width: 1600, height: 900, ratio: 16 / 9 },
+    { name: 'a photo that reports no size', width: 0, height: 0, ratio: 1 },
+  ])('without a height takes the proportions of $name, shown whole', ({ width, height, ratio }) => {
+    render(<CommonImage url="https://cdn.example/proof.jpg" width="100%" maxHeight={500} />);
+    expect(boxStyle()).toMatchObject({ width: '100%', maxHeight: 500, aspectRatio: 1 });
+    act(() => load(width, height));
+    expect(boxStyle().aspectRatio).toBeCloseTo(ratio);
+    expect(boxStyle().height).toBeUndefined();
+    expect(screen.getByTestId('common-image-raster').props.contentFit).toBe('contain');
+  });
+
+  it('forgets the proportions of an earlier picture when given another address', () => {
+    const { rerender } = render(<CommonImage url="https://cdn.example/a.jpg" width="100%" />);
+    act(() => load(600, 1200));
+    rerender(<CommonImage url="https://cdn.example/b.jpg" width="100%" />);
+    expect(boxStyle().aspectRatio).toBe(1);
+  });
+
+  it('with a height keeps its size and fills it', () => {
+    render(<CommonImage url="https://cdn.example/shop.png" width={40} height={40} />);
+    act(() => load(600, 1200));
+    expect(boxStyle()).toMatchObject({ width: 40, height: 40 });
+    expect(boxStyle().aspectRatio).toBeUndefined();
+    expect(screen.getByTestId('common-image-raster').props.contentFit).toBe('cover');
   });
 });
 
