@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { SettingsData } from '../../infrastructure/models/data/SettingsData';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { sp } from '../styles/scale';
+import { r } from '../styles/scale';
 import { CustomToggle } from './CustomToggle';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -30,45 +30,67 @@ beforeAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const phone = (width: number, height: number) => {
+  const window = { width, height, scale: 2, fontScale: 1 };
+  Dimensions.set({ window, screen: window });
+};
+const designScreen = Dimensions.get('window');
+afterEach(() => Dimensions.set({ window: designScreen, screen: designScreen }));
+
 describe('CustomToggle', () => {
-  it.each([
+  const forms = [
     {
-      name: 'normal form shows "online" in the button font colour and "offline" at 94 by 40',
+      name: 'normal form shows "online" in the button font colour and "offline"',
       isSmall: false,
-      size: { width: 94, height: 40 },
+      size: { width: 94, height: 40, margin: 8 },
       labels: ['Offline', 'Online'],
       onColor: '#FFFFFF',
-      fontSize: sp(12),
-      travel: 94 - 2 * 8 - (40 - 2 * 8),
+      labelSize: 12,
     },
     {
-      name: 'compact form shows "active" and "in.active", both black, at 70 by 32',
+      name: 'compact form shows "active" and "in.active", both black',
       isSmall: true,
-      size: { width: 70, height: 32 },
+      size: { width: 70, height: 32, margin: 4 },
       labels: ['Inactive', 'Active'],
       onColor: '#000000',
-      fontSize: sp(10),
-      travel: 70 - 2 * 4 - (32 - 2 * 4),
+      labelSize: 10,
     },
-  ])('$name', async ({ isSmall, size, labels: [off, on], onColor, fontSize, travel }) => {
-    render(<CustomToggle value={false} isSmall={isSmall} onChange={() => undefined} />);
-    expect(flat('custom-toggle-track')).toMatchObject({ ...size, backgroundColor: 'rgba(224, 224, 224, 1)' });
-    expect(labelStyle(off)).toMatchObject({ color: '#000000', fontSize });
-    expect(thumbOffset()).toBe(0);
+  ];
+  // Design units are those of a 375 by 812 screen; a smaller phone scales the switch by its tighter side.
+  const screens = [
+    { screen: 'the design screen', width: 375, height: 812, scale: 1 },
+    { screen: 'a 360 by 640 phone', width: 360, height: 640, scale: 640 / 812 },
+  ];
+  it.each(forms.flatMap((form) => screens.map((screen) => ({ ...form, ...screen }))))(
+    '$name, its sizes scaled on $screen',
+    async ({ isSmall, size, labels: [off, on], onColor, labelSize, width, height, scale }) => {
+      phone(width, height);
+      render(<CustomToggle value={false} isSmall={isSmall} onChange={() => undefined} />);
+      const track = flat('custom-toggle-track');
+      expect(track.width).toBeCloseTo(size.width * scale);
+      expect(track.height).toBeCloseTo(size.height * scale);
+      expect(track.backgroundColor).toBe('rgba(224, 224, 224, 1)');
+      const thumb = flat('custom-toggle-thumb');
+      expect(thumb.top).toBeCloseTo(size.margin * scale);
+      expect(thumb.height).toBeCloseTo((size.height - 2 * size.margin) * scale);
+      expect(labelStyle(off)).toMatchObject({ color: '#000000' });
+      expect(labelStyle(off).fontSize).toBeCloseTo(labelSize * scale);
+      expect(thumbOffset()).toBe(0);
 
-    fireEvent.press(toggle());
-    await settle();
-    expect(labelStyle(on)).toMatchObject({ color: onColor, fontSize });
-    expect(flat('custom-toggle-track').backgroundColor).toBe('rgba(17, 34, 51, 1)');
-    expect(thumbOffset()).toBe(travel);
-  });
+      fireEvent.press(toggle());
+      await settle();
+      expect(labelStyle(on)).toMatchObject({ color: onColor });
+      expect(flat('custom-toggle-track').backgroundColor).toBe('rgba(17, 34, 51, 1)');
+      expect(thumbOffset()).toBeCloseTo((size.width - size.height) * scale);
+    },
+  );
 
   it('slides its thumb over the time of the animation', async () => {
     render(<CustomToggle value={false} onChange={() => undefined} />);
     fireEvent.press(toggle());
     await act(() => jest.advanceTimersByTime(100));
     expect(thumbOffset()).toBeGreaterThan(0);
-    expect(thumbOffset()).toBeLessThan(54);
+    expect(thumbOffset()).toBeLessThan(r(54));
   });
 
   it('flips on every tap and tells each new position, whatever the owner does with it', async () => {
@@ -98,7 +120,8 @@ describe('CustomToggle', () => {
 
     rerender(<CustomToggle controlled value onChange={onChange} />);
     await settle();
-    expect([toggle().props.accessibilityState.checked, thumbOffset()]).toEqual([true, 54]);
+    expect(toggle()).toBeChecked();
+    expect(thumbOffset()).toBeCloseTo(r(54));
 
     rerender(<CustomToggle controlled value={false} onChange={onChange} />);
     await settle();

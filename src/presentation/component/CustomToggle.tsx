@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
-import { sp } from '../styles/scale';
+import { r, sp } from '../styles/scale';
 import { Style } from '../styles/Style';
 
 export interface CustomToggleProps {
@@ -20,6 +20,7 @@ export interface CustomToggleProps {
   testID?: string;
 }
 
+// Lengths in design units; the switch scales as a whole so that its thumb stays square.
 interface Form {
   width: number;
   height: number;
@@ -88,8 +89,11 @@ export function CustomToggle({
     onChange(next);
   };
 
-  const thumb = form.height - 2 * form.margin;
-  const travel = form.width - 2 * form.margin - thumb;
+  const width = r(form.width);
+  const height = r(form.height);
+  const margin = r(form.margin);
+  const thumb = height - 2 * margin;
+  const travel = width - 2 * margin - thumb;
   const primary = Style.primaryColor;
   const label = getTranslation(on ? form.onKey : form.offKey);
 
@@ -106,9 +110,9 @@ export function CustomToggle({
         style={[
           styles.track,
           {
-            width: form.width,
-            height: form.height,
-            borderRadius: form.height / 2,
+            width,
+            height,
+            borderRadius: height / 2,
             backgroundColor: position.interpolate({ inputRange: [0, 1], outputRange: [offTrack, primary] }),
           },
         ]}
@@ -116,9 +120,7 @@ export function CustomToggle({
         <View
           style={[
             styles.labelArea,
-            on
-              ? { left: form.margin, right: form.margin + thumb }
-              : { left: form.margin + thumb, right: form.margin },
+            on ? { left: margin, right: margin + thumb } : { left: margin + thumb, right: margin },
           ]}
         >
           <Text
@@ -133,8 +135,8 @@ export function CustomToggle({
           style={[
             styles.thumb,
             {
-              top: form.margin,
-              left: form.margin,
+              top: margin,
+              left: margin,
               width: thumb,
               height: thumb,
               borderRadius: thumb / 4,
