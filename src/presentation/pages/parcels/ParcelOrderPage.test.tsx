@@ -64,6 +64,14 @@ describe('ParcelOrderPage, what it shows and hands over', () => {
     expect(screen.queryByTestId('parcel-order-action')).toBeNull();
   });
 
+  it("shows the sender's address whole and cuts only the receiver's to one line", () => {
+    const long = 'Résidence Al Wifaq, immeuble 12, appartement 34, quartier Hay Mohammadi, Agadir';
+    openSheet(parcelOf({ address_from: { address: long }, address_to: { address: long } }), lists.history);
+    const addressIn = (end: string) => within(screen.getByTestId(end)).getByText(long).props.numberOfLines;
+    expect(addressIn('parcel-sender')).toBeUndefined();
+    expect(addressIn('parcel-receiver')).toBe(1);
+  });
+
   it.each([
     { end: 'parcel-sender', want: ['tel:+212600000001', 'sms:+212600000001'] },
     { end: 'parcel-receiver', want: ['tel:06112233', 'sms:06112233'] },

@@ -47,11 +47,14 @@ function legOf(parcel: ParcelOrder): { toReceiver: boolean; destination: RouteDe
 
 function End({
   address,
+  oneLine = false,
   line,
   phone,
   testID,
 }: {
   address: string;
+  /** Cuts the address to one line; the sender's is shown whole. */
+  oneLine?: boolean;
   line: ReactNode;
   phone: string | null;
   testID: string;
@@ -59,7 +62,7 @@ function End({
   return (
     <View testID={testID} style={[styles.row, directionStyle(), { gap: w(12) }]}>
       <View style={[styles.grow, { gap: h(4) }]}>
-        <Text numberOfLines={1} style={[textStartStyle(), Style.interSemi(sp(15))]}>
+        <Text numberOfLines={oneLine ? 1 : undefined} style={[textStartStyle(), Style.interSemi(sp(15))]}>
           {address}
         </Text>
         <View style={[styles.row, directionStyle(), { gap: w(8) }]}>{line}</View>
@@ -115,6 +118,7 @@ export function ParcelOrderPage({ order: parcel, showActions, isAvailable }: Par
       <End
         testID="parcel-receiver"
         address={parcel.addressTo?.address ?? ''}
+        oneLine
         phone={parcel.phoneTo}
         line={
           <>
