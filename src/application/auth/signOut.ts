@@ -2,16 +2,16 @@ import { appRouter, platformServices } from '../../domain/di/globals';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { LoginRoute } from '../../domain/interface/routeNames';
-import { resetProfileState } from '../profile/resetProfileState';
 import { type ProviderContainer, providers } from '../stateContainer';
+import { forgetCourierData } from './courierData';
 
 /**
- * Forgets the signed-in courier: the stored sign-in, the shared profile state (so the next user never sees
+ * Forgets the signed-in courier: the stored sign-in, the courier's data in state (so the next user never sees
  * or sends it) and the background position reports.
  */
 export function forgetSignedInCourier(container: ProviderContainer = providers): void {
   LocalStorage.logout();
-  resetProfileState(container);
+  forgetCourierData(container);
   platformServices.backgroundWork
     .cancelAll()
     .catch((error: unknown) => debugLog(`==> cancel background tasks failure: ${String(error)}`));

@@ -9,7 +9,8 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import type { Failed } from '../request';
-import { provider, StateNotifier } from '../stateContainer';
+import { courierDataProvider } from '../auth/courierData';
+import { StateNotifier } from '../stateContainer';
 import { ProfileEditState } from './ProfileEditState';
 
 const minPasswordLength = 6;
@@ -150,4 +151,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
   }
 }
 
-export const profileEditProvider = provider('profileEditProvider', () => new ProfileEditNotifier());
+export const profileEditProvider = courierDataProvider(
+  'profileEditProvider',
+  () => new ProfileEditNotifier(),
+);

@@ -8,7 +8,8 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { provider, StateNotifier } from '../stateContainer';
+import { courierDataProvider } from '../auth/courierData';
+import { StateNotifier } from '../stateContainer';
 import { ProfileImageState } from './ProfileImageState';
 
 /** Uploads the avatar and the vehicle photo to the gallery and keeps their addresses for the screens. */
@@ -83,4 +84,7 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
   }
 }
 
-export const profileImageProvider = provider('profileImageProvider', () => new ProfileImageNotifier());
+export const profileImageProvider = courierDataProvider(
+  'profileImageProvider',
+  () => new ProfileImageNotifier(),
+);

@@ -7,7 +7,8 @@ import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { signOut } from '../auth/signOut';
 import { mayRequest } from '../request';
-import { provider, StateNotifier } from '../stateContainer';
+import { courierDataProvider } from '../auth/courierData';
+import { StateNotifier } from '../stateContainer';
 import { ProfileSettingsState } from './ProfileSettingsState';
 
 const unauthorized = 401;
@@ -99,7 +100,7 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
   }
 }
 
-export const profileSettingsProvider = provider(
+export const profileSettingsProvider = courierDataProvider(
   'profileSettingsProvider',
   () => new ProfileSettingsNotifier(),
 );
