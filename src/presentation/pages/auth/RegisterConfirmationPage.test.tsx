@@ -51,9 +51,10 @@ describe('RegisterConfirmationPage, a code the phone reads from the SMS', () => 
     { road: 'the phone road', verificationId: 'verification-1', want: '482913' },
     { road: 'the e-mail road', verificationId: '', want: '' },
   ])('on $road fills the boxes with it: "$want", without confirming', async ({ verificationId, want }) => {
+    const onConfirmed = jest.fn();
     render(
       <ProviderScope>
-        <RegisterConfirmationPage user={user} verificationId={verificationId} />
+        <RegisterConfirmationPage user={user} verificationId={verificationId} onConfirmed={onConfirmed} />
       </ProviderScope>,
     );
     expect(confirmFill()).toBe(Style.white);
@@ -61,5 +62,6 @@ describe('RegisterConfirmationPage, a code the phone reads from the SMS', () => 
     expect(boxes()).toBe(want);
     expect(confirmFill()).toBe(want === '' ? Style.white : Style.primaryColor);
     expect(phone.signIns).toEqual([]);
+    expect(onConfirmed).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,12 @@ import { CodeField } from 'react-native-confirmation-code-field';
 import { registerConfirmationProvider } from '../../../application/auth/sign_up/RegisterConfirmationNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { UserData } from '../../../infrastructure/models/data/UserData';
-import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import { currentScreen, type ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { h, r, sp } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { AuthSheet } from './AuthSheet';
-import { openDetailsStep } from './openRegister';
 
 const cellCount = 6;
 // The platform's one-time-code autofill: Android reads the code from the incoming SMS.
@@ -25,10 +24,12 @@ interface Props {
   user: UserData;
   /** The SMS verification's id; empty on the e-mail road. */
   verificationId: string;
+  /** The code was confirmed; the phone road hands on its proof of the number. */
+  onConfirmed: (context: ScreenContext, phoneIdToken: string) => void;
 }
 
 /** Takes the six-digit code, checks it on its road and offers a new code after the countdown. */
-export function RegisterConfirmationPage({ user, verificationId }: Props) {
+export function RegisterConfirmationPage({ user, verificationId, onConfirmed }: Props) {
   const notifier = useNotifier(registerConfirmationProvider);
   const state = useWatch(registerConfirmationProvider);
   const movedOn = useRef(false);
@@ -48,8 +49,8 @@ export function RegisterConfirmationPage({ user, verificationId }: Props) {
   useEffect(() => {
     if (!state.isSuccess || movedOn.current) return;
     movedOn.current = true;
-    openDetailsStep(currentScreen(), notifier.phoneIdToken);
-  }, [state.isSuccess, notifier]);
+    onConfirmed(currentScreen(), notifier.phoneIdToken);
+  }, [state.isSuccess, notifier, onConfirmed]);
 
   return (
     <AuthSheet title={getTranslation('enter.otp.code')} busy={busy} testID="register-confirmation-page">

@@ -4,7 +4,7 @@ import { signUpProvider, type SignUpNotifier } from '../../../application/auth/s
 import type { SignUpState } from '../../../application/auth/sign_up/SignUpState';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { UserData } from '../../../infrastructure/models/data/UserData';
-import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
+import { currentScreen, type ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { AppValidators } from '../../../infrastructure/services/AppValidators';
 import { CustomButton } from '../../component/CustomButton';
@@ -13,7 +13,6 @@ import { OutlinedBorderTextField } from '../../component/OutlinedBorderTextField
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 import { AuthSheet } from './AuthSheet';
 import { ContactFields, emailTab, useContactTabs } from './ContactFields';
-import { openCodeSheet } from './openRegister';
 
 const label = (key: string) => getTranslation(key).toUpperCase();
 const errorText = (shown: boolean, key: string) => (shown ? getTranslation(key) : undefined);
@@ -29,11 +28,19 @@ function codeSheetUser(state: SignUpState): UserData {
   });
 }
 
+/** A code went out to the contact (on the e-mail road with no verification id). */
+export type CodeSent = (context: ScreenContext, user: UserData, verificationId: string) => void;
+
+interface RegisterPageProps {
+  isContactStep: boolean;
+  onCodeSent: CodeSent;
+}
+
 /**
  * The registration sheet. The contact step takes the e-mail address or the phone number that the code goes
  * to; the details step shows that proved contact and takes the names and the password.
  */
-export function RegisterPage({ isContactStep }: { isContactStep: boolean }) {
+export function RegisterPage({ isContactStep, onCodeSent }: RegisterPageProps) {
   const notifier = useNotifier(signUpProvider);
   const state = useWatch(signUpProvider);
 
@@ -47,7 +54,7 @@ export function RegisterPage({ isContactStep }: { isContactStep: boolean }) {
   return (
     <AuthSheet title={getTranslation('register')} busy={state.isLoading} testID="register-page">
       {isContactStep ? (
-        <ContactStep notifier={notifier} state={state} />
+        <ContactStep notifier={notifier} state={state} onCodeSent={onCodeSent} />
       ) : (
         <>
           <ProvedContact state={state} />
@@ -69,18 +76,16 @@ interface StepProps {
   state: SignUpState;
 }
 
-function ContactStep({ notifier, state }: StepProps) {
+function ContactStep({ notifier, state, onCodeSent }: StepProps & { onCodeSent: CodeSent }) {
   const tabController = useContactTabs();
 
   const sendCode = () => {
     const context = currentScreen();
     const user = codeSheetUser(state);
     if (tabController.index === emailTab)
-      void notifier.sendCode(context, () => openCodeSheet(context, user, ''));
+      void notifier.sendCode(context, () => onCodeSent(context, user, ''));
     else
-      void notifier.sendCodeToNumber(context, (verificationId) =>
-        openCodeSheet(context, user, verificationId),
-      );
+      void notifier.sendCodeToNumber(context, (verificationId) => onCodeSent(context, user, verificationId));
   };
 
   return (

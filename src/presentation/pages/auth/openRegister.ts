@@ -24,19 +24,22 @@ function openStep(context: ScreenContext, content: ReactNode): Promise<unknown> 
 /** Opens the contact step of a new registration; resolves when the registration's first sheet closes. */
 export function openRegister(context: ScreenContext): Promise<unknown> {
   providers.dispose(signUpProvider);
-  return openStep(context, createElement(RegisterPage, { isContactStep: true }));
+  return openStep(context, createElement(RegisterPage, { isContactStep: true, onCodeSent: openCodeSheet }));
 }
 
 /** A code went out: the contact step gives way to the code sheet, which starts from a fresh state. */
-export function openCodeSheet(context: ScreenContext, user: UserData, verificationId: string): void {
+function openCodeSheet(context: ScreenContext, user: UserData, verificationId: string): void {
   appRouter.pop(movingOn);
   providers.dispose(registerConfirmationProvider);
-  void openStep(context, createElement(RegisterConfirmationPage, { user, verificationId }));
+  void openStep(
+    context,
+    createElement(RegisterConfirmationPage, { user, verificationId, onConfirmed: openDetailsStep }),
+  );
 }
 
 /** The code was confirmed: the code sheet gives way to the details step, with the proof of a phone number. */
-export function openDetailsStep(context: ScreenContext, phoneIdToken: string): void {
+function openDetailsStep(context: ScreenContext, phoneIdToken: string): void {
   providers.read(signUpProvider).setPhoneIdToken(phoneIdToken);
   appRouter.pop(movingOn);
-  void openStep(context, createElement(RegisterPage, { isContactStep: false }));
+  void openStep(context, createElement(RegisterPage, { isContactStep: false, onCodeSent: openCodeSheet }));
 }
