@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Rect } from 'react-native-svg';
+import { Rect, Text as SvgText } from 'react-native-svg';
 
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { HorizontalBarChart } from './HorizontalBarChart';
@@ -35,5 +35,18 @@ describe('HorizontalBarChart', () => {
     act(() => jest.advanceTimersByTime(800));
     expect(widths()).toEqual([84, 168]);
     expect(screen.getByLabelText('01 Mar: 105, 02 Mar: 210')).toBeTruthy();
+  });
+
+  it('draws one row per label, however many points share it', () => {
+    const twice = [...days(210, 100), { label: '02 Mar', value: 5 }];
+    render(<HorizontalBarChart testID="chart" bars={twice} color="#83EA00" isLtr />);
+    fireEvent(screen.getByTestId('chart'), 'layout', {
+      nativeEvent: { layout: { width: 308, height: 100 } },
+    });
+    act(() => jest.advanceTimersByTime(1100));
+    expect(widths()).toEqual([168, 84]);
+    const texts = screen.UNSAFE_getAllByType(SvgText).map((text) => String(text.props.children));
+    expect(texts.filter((text) => text.endsWith('Mar'))).toEqual(['01 Mar', '02 Mar']);
+    expect(screen.getByLabelText('01 Mar: 210, 02 Mar: 105')).toBeTruthy();
   });
 });

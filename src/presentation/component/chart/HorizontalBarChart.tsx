@@ -6,7 +6,7 @@ import { compactNumber } from '../../../infrastructure/services/appHelpers/numbe
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { isLeftToRight } from '../../styles/direction';
 import { Style } from '../../styles/Style';
-import { barChartLayout, type Bar } from './barChartLayout';
+import { barChartLayout, oneBarPerLabel, type Bar } from './barChartLayout';
 import { useTween } from './useTween';
 
 interface Props {
@@ -22,8 +22,12 @@ const cornerRadius = 6;
 const gridColor = '#E6E8EC';
 const labelColor = '#7A7A7A';
 
-/** Bars along a horizontal value axis, one row per label; a change of the values animates. */
-export function HorizontalBarChart({ bars, color, isLtr = isLeftToRight(), testID }: Props) {
+/**
+ * Bars along a horizontal value axis, one row per label (the values of a label that comes again add up); a
+ * change of the values animates.
+ */
+export function HorizontalBarChart({ bars: given, color, isLtr = isLeftToRight(), testID }: Props) {
+  const bars = oneBarPerLabel(given);
   const [width, setWidth] = useState(0);
   const shown = useTween(
     bars.map((bar) => bar.value),

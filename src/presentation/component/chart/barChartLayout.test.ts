@@ -1,4 +1,4 @@
-import { barChartLayout } from './barChartLayout';
+import { barChartLayout, oneBarPerLabel } from './barChartLayout';
 
 const bars = [
   { label: '01 Mar', value: 210 },
@@ -105,5 +105,27 @@ describe('barChartLayout', () => {
   it('draws the animated values on the final scale, and no bar for a negative value', () => {
     expect(geometry(true, [105, 210, -5]).map((row) => row.barWidth)).toEqual([84, 168, 0]);
     expect(geometry(false, [105, 0, 0])[0]).toMatchObject({ barX: 164, barWidth: 84 });
+  });
+});
+
+describe('oneBarPerLabel', () => {
+  it.each([
+    { name: 'distinct labels stay as they are', bars: bars, want: bars },
+    {
+      name: 'a label that comes again adds its value to the row where it first came',
+      bars: [
+        { label: '02 Mar', value: 185 },
+        { label: '01 Mar', value: 210 },
+        { label: '02 Mar', value: 15 },
+        { label: '02 Mar', value: 0 },
+      ],
+      want: [
+        { label: '02 Mar', value: 200 },
+        { label: '01 Mar', value: 210 },
+      ],
+    },
+    { name: 'no bars', bars: [], want: [] },
+  ])('$name', ({ bars: given, want }) => {
+    expect(oneBarPerLabel(given)).toEqual(want);
   });
 });

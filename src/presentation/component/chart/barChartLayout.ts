@@ -44,6 +44,13 @@ const axisHeight = 22;
 const topPadding = 4;
 const tickCount = 4;
 
+/** One bar per label, where the label first comes, holding the sum of that label's values. */
+export function oneBarPerLabel(bars: readonly Bar[]): Bar[] {
+  const sums = new Map<string, number>();
+  for (const bar of bars) sums.set(bar.label, (sums.get(bar.label) ?? 0) + bar.value);
+  return Array.from(sums, ([label, value]) => ({ label, value }));
+}
+
 /** A step of 1, 2 or 5 times a power of ten that splits the largest value into about four parts. */
 function niceStep(max: number): number {
   const rough = max / tickCount;

@@ -99,10 +99,11 @@ describe('IncomePage', () => {
     expect(card('new-card').getByText('7.1%')).toBeVisible();
     expect(screen.getByTestId('wallet-item')).toHaveTextContent('Wallet250.50');
     expect(screen.getByTestId('rating-item')).toHaveTextContent('Rating4.5');
-    // Midnight in UTC is the evening before in New York; a point without a readable time is labelled today.
+    // Midnight in UTC is the evening before in New York, so two points fall on 02 Mar and share its row; a
+    // point without a readable time is labelled today.
     expect(screen.getByTestId('earnings-chart')).toHaveProp(
       'accessibilityLabel',
-      '01 Mar: 210, 02 Mar: 185, 02 Mar: 0, 20 Jul: 64',
+      '01 Mar: 210, 02 Mar: 185, 20 Jul: 64',
     );
   });
 
