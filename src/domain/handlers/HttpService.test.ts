@@ -3,6 +3,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { HttpService } from './HttpService';
 import { RealParam } from './queryEncoding';
+import { NotServerAnswer, ServerRefusal } from './serverAnswer';
 
 function capture(reply: { status: number; body: string } = { status: 200, body: '{"status":true}' }) {
   const seen: InternalAxiosRequestConfig[] = [];
@@ -60,11 +61,34 @@ describe('HttpService.client', () => {
     expect(config.data).toBe('{"a":1}');
   });
 
-  it('decodes JSON replies and keeps other bodies as text', async () => {
+  it('decodes JSON replies; an empty body is a success without data', async () => {
     client.defaults.adapter = capture({ status: 200, body: '{"data":{"id":1}}' }).adapter;
     expect((await client.get('/x')).data).toEqual({ data: { id: 1 } });
-    client.defaults.adapter = capture({ status: 200, body: '<html>hi</html>' }).adapter;
-    expect((await client.get('/x')).data).toBe('<html>hi</html>');
+    client.defaults.adapter = capture({ status: 204, body: '' }).adapter;
+    expect((await client.get('/x')).data).toBe('');
+  });
+
+  it.each([
+    { name: 'a portal page', body: '<html><title>Wi-Fi</title></html>', want: NotServerAnswer },
+    { name: 'plain text', body: 'OK', want: NotServerAnswer },
+    {
+      name: 'a refusing envelope',
+      body: '{"timestamp":"t","status":false,"message":"No."}',
+      want: ServerRefusal,
+    },
+    { name: 'a refusal with spaces', body: '{ "status" : false }', want: ServerRefusal },
+  ])('a 2xx with $name fails the call', async ({ body, want }) => {
+    client.defaults.adapter = capture({ status: 200, body }).adapter;
+    await expect(client.get('/x')).rejects.toBeInstanceOf(want);
+  });
+
+  it.each([
+    { name: 'a nested "status": false', body: '{"status":true,"data":{"status":false}}' },
+    { name: 'a text that says it', body: '{"message":"\\"status\\": false","status":true}' },
+    { name: 'a parcel status text', body: '{"id":1,"status":"delivered"}' },
+  ])('$name is no refusal', async ({ body }) => {
+    client.defaults.adapter = capture({ status: 200, body }).adapter;
+    await expect(client.get('/x')).resolves.toBeDefined();
   });
 
   it('never logs the token or a password, at any depth', async () => {

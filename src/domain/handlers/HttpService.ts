@@ -4,6 +4,7 @@ import { AppConstants } from '../../app_constants';
 import { encodeJson } from '../../infrastructure/models/json/codec';
 import { encodeQuery, type QueryParams } from './queryEncoding';
 import { decodeFailedReplyBody, decodeWhenAsked } from './replyBody';
+import { checkServerAnswer } from './serverAnswer';
 import { attachRequestLogger } from './requestLogger';
 import { TokenInterceptor } from './TokenInterceptor';
 
@@ -32,7 +33,9 @@ export class HttpService {
       transformResponse: [decodeFailedReplyBody],
       paramsSerializer: { serialize: (params) => encodeQuery(params as QueryParams) },
     });
-    // Axios runs response interceptors in the order added: the body is decoded on demand before the logger asks.
+    // Axios runs response interceptors in the order added: a reply that is not the server's fails first, then the
+    // body is decoded on demand before the logger asks.
+    client.interceptors.response.use(checkServerAnswer);
     client.interceptors.response.use(decodeWhenAsked);
     // Axios runs request interceptors last-added first: the token goes on before the logger reads the request.
     attachRequestLogger(client);

@@ -3,6 +3,8 @@ import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { AppHelpers } from '../../infrastructure/services/appHelpers';
 import { ApiResult } from './ApiResult';
 import { NetworkExceptions } from './NetworkExceptions';
+import { ServerRefusal } from './serverAnswer';
+import { ParseError } from '../../infrastructure/models/json/ParseError';
 
 function badResponse(status: number, data: unknown): AxiosError {
   const config = { headers: new AxiosHeaders() };
@@ -71,9 +73,33 @@ describe('failure mapping', () => {
       status: 500,
     },
     {
-      name: 'a reading error',
+      name: 'a reading error is told in words',
       error: new TypeError('OrderData.id: expected an integer'),
-      text: 'OrderData.id: expected an integer',
+      text: 'something.went.wrong',
+      status: 500,
+    },
+    {
+      name: 'a record that cannot be read is told in words',
+      error: new ParseError('expected an object, got a text beginning with "{"'),
+      text: 'something.went.wrong',
+      status: 500,
+    },
+    {
+      name: "a refusal in the server's words",
+      error: new ServerRefusal('Not now.'),
+      text: 'Not now.',
+      status: 500,
+    },
+    {
+      name: 'a refusal without words',
+      error: new ServerRefusal(''),
+      text: 'something.went.wrong',
+      status: 500,
+    },
+    {
+      name: 'an error of the app, in its words',
+      error: new Error('no.currency.selected'),
+      text: 'no.currency.selected',
       status: 500,
     },
     { name: 'a thrown string', error: 'odd', text: 'odd', status: 500 },

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { decodeJson } from '../../infrastructure/models/json/codec';
 
-function looksLikeJson(body: string): boolean {
+export function looksLikeJson(body: string): boolean {
   const start = body.trimStart()[0];
   return start === '{' || start === '[';
 }

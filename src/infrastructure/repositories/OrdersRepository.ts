@@ -1,6 +1,7 @@
 import { AppConstants } from '../../app_constants';
 import { dioHttp } from '../../domain/di/globals';
 import { apiCall } from '../../domain/handlers/apiCall';
+import { answered } from '../../domain/handlers/serverAnswer';
 import { RealParam, type QueryParams } from '../../domain/handlers/queryEncoding';
 import type { OrderHistoryFilter, OrdersRepositoryFacade } from '../../domain/interface/orders';
 import { OrderDetailData } from '../models/data/OrderDetailData';
@@ -16,6 +17,7 @@ import {
   reviewBody,
   storedCurrencyId,
   storedLocale,
+  withData,
 } from './callParts';
 
 const api = '/api/v1/dashboard/deliveryman';
@@ -28,7 +30,11 @@ function listQuery(page: number): QueryParams {
 }
 
 function getPage(params: QueryParams): Promise<OrderPaginateResponse> {
-  return dioHttp.client(true).get(paginatePath, { params }).then(body(OrderPaginateResponse.fromJson));
+  return dioHttp
+    .client(true)
+    .get(paginatePath, { params })
+    .then(body(OrderPaginateResponse.fromJson))
+    .then(withData(OrderPaginateResponse.recordName));
 }
 
 export class OrdersRepository implements OrdersRepositoryFacade {
@@ -109,7 +115,8 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         dioHttp
           .client(true)
           .get(`${paginatePath}?perPage=1&lang=en&current=1`)
-          .then(body(OrderPaginateResponse.fromJson)),
+          .then(body(OrderPaginateResponse.fromJson))
+          .then(withData(OrderPaginateResponse.recordName)),
       OrderPaginateResponse.recordName,
     );
   }
@@ -123,7 +130,8 @@ export class OrdersRepository implements OrdersRepositoryFacade {
           .get(`${api}/orders/${pathId(id)}`, {
             params: { currency_id: storedCurrencyId(), lang: storedLocale('en') },
           })
-          .then(body(OrderDetailModel.fromJson)),
+          .then(body(OrderDetailModel.fromJson))
+          .then(withData(OrderDetailModel.recordName)),
       OrderDetailModel.recordName,
     );
   }
@@ -135,48 +143,42 @@ export class OrdersRepository implements OrdersRepositoryFacade {
         dioHttp
           .client(true)
           .post(`${api}/order/${pathId(id)}/attach/me`)
-          .then(body(OrderDetailModel.fromJson)),
+          .then(body(OrderDetailModel.fromJson))
+          .then(withData(OrderDetailModel.recordName)),
       OrderDetailModel.recordName,
     );
   }
 
   setCurrentOrder(id: number) {
-    return apiCall(
-      '==> get delivered orders failure: ',
-      async () => void (await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/current`)),
+    return apiCall('==> get delivered orders failure: ', async () =>
+      answered(await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/current`)),
     );
   }
 
   updateOrder(id: number, status: string | null) {
-    return apiCall(
-      '===> error statistics settings ',
-      async () =>
-        void (await dioHttp.client(true).post(`${api}/order/${pathId(id)}/status/update`, { status })),
+    return apiCall('===> error statistics settings ', async () =>
+      answered(await dioHttp.client(true).post(`${api}/order/${pathId(id)}/status/update`, { status })),
     );
   }
 
   cancelOrder(id: number, note: string) {
-    return apiCall(
-      '==> post cancel order failure: ',
-      async () =>
-        void (await dioHttp
-          .client(true)
-          .post(`${api}/order/${pathId(id)}/status/update?status=canceled`, { note })),
+    return apiCall('==> post cancel order failure: ', async () =>
+      answered(
+        await dioHttp.client(true).post(`${api}/order/${pathId(id)}/status/update?status=canceled`, { note }),
+      ),
     );
   }
 
   uploadImage(id: number, image: string | null) {
-    return apiCall(
-      '===> error statistics settings ',
-      async () => void (await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/image`, { img: image })),
+    return apiCall('===> error statistics settings ', async () =>
+      answered(await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/image`, { img: image })),
     );
   }
 
   addReview(id: number, comment: string, rating: number) {
     const review = reviewBody(comment, rating);
-    return apiCall(
-      '==> add order review failure: ',
-      async () => void (await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/review`, review)),
+    return apiCall('==> add order review failure: ', async () =>
+      answered(await dioHttp.client(true).post(`${api}/orders/${pathId(id)}/review`, review)),
     );
   }
 }

@@ -1,8 +1,10 @@
 import { dioHttp } from '../../domain/di/globals';
 import { apiCall } from '../../domain/handlers/apiCall';
+import { answered } from '../../domain/handlers/serverAnswer';
 import type { QueryParams } from '../../domain/handlers/queryEncoding';
 import type { ParcelHistoryFilter, ParcelRepositoryFacade } from '../../domain/interface/parcel';
 import { ParcelOrder } from '../models/data/ParcelOrder';
+import { ParseError } from '../models/json/ParseError';
 import { ParcelPaginateResponse } from '../models/response/ParcelPaginateResponse';
 import {
   body,
@@ -13,6 +15,7 @@ import {
   requiredCurrencyId,
   reviewBody,
   storedLocale,
+  withData,
 } from './callParts';
 
 const api = '/api/v1/dashboard/deliveryman';
@@ -21,7 +24,18 @@ const paginatePath = `${api}/parcel-orders/paginate`;
 /** One page of parcels with the list's total; the stored currency is required. */
 function getPage(page: number, filters: QueryParams): Promise<ParcelPaginateResponse> {
   const params = { currency_id: requiredCurrencyId(), lang: storedLocale('en'), page, ...filters };
-  return dioHttp.client(true).get(paginatePath, { params }).then(body(ParcelPaginateResponse.fromJson));
+  return dioHttp
+    .client(true)
+    .get(paginatePath, { params })
+    .then(body(ParcelPaginateResponse.fromJson))
+    .then(withData(ParcelPaginateResponse.recordName));
+}
+
+/** The parcel an attach reply hands back; a reply without one (no id) is not the server's answer. */
+function takenParcel(parcel: ParcelOrder): ParcelOrder {
+  if (parcel.id == null)
+    throw new ParseError('expected the taken parcel, got none').passThrough(ParcelOrder.recordName, 'id');
+  return parcel;
 }
 
 /** One page of parcels, the list alone (empty when the page holds none). */
@@ -75,26 +89,25 @@ export class ParcelRepository implements ParcelRepositoryFacade {
           .client(true)
           .post(`${api}/parcel-order/${pathId(id)}/attach/me`)
           // Read whole, an envelope's boolean "status" would fail the parcel's text "status".
-          .then((response) => ParcelOrder.fromJson(payloadOf(response.data, ParcelOrder.recordName))),
+          .then((response) =>
+            takenParcel(ParcelOrder.fromJson(payloadOf(response.data, ParcelOrder.recordName))),
+          ),
       ParcelOrder.recordName,
     );
   }
 
   updateParcel(id: number, status: string | null) {
-    return apiCall(
-      '===> error statistics settings ',
-      async () =>
-        void (await dioHttp
-          .client(true)
-          .post(`${api}/parcel-orders/${pathId(id)}/status/update`, { status })),
+    return apiCall('===> error statistics settings ', async () =>
+      answered(
+        await dioHttp.client(true).post(`${api}/parcel-orders/${pathId(id)}/status/update`, { status }),
+      ),
     );
   }
 
   addReviewParcel(id: number, comment: string, rating: number) {
     const review = reviewBody(comment, rating);
-    return apiCall(
-      '==> add order review failure: ',
-      async () => void (await dioHttp.client(true).post(`${api}/parcel-orders/${pathId(id)}/review`, review)),
+    return apiCall('==> add order review failure: ', async () =>
+      answered(await dioHttp.client(true).post(`${api}/parcel-orders/${pathId(id)}/review`, review)),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { dioHttp } from '../../domain/di/globals';
 import { apiCall } from '../../domain/handlers/apiCall';
+import { answered } from '../../domain/handlers/serverAnswer';
 import type { LatLng } from '../../domain/interface/latLng';
 import type { CarInfo, GeneralInfo, UserRepository } from '../../domain/interface/user';
 import { LocalLocationData } from '../models/data/LocalLocationData';
@@ -95,16 +96,16 @@ export class UserRepositoryImpl implements UserRepository {
   }
 
   deleteAccount() {
-    return apiCall(null, async () => void (await dioHttp.client(true).delete(`${user}/profile/delete`)));
+    return apiCall(null, async () => answered(await dioHttp.client(true).delete(`${user}/profile/delete`)));
   }
 
   updateFirebaseToken(token?: string | null) {
-    return apiCall(
-      '==> update firebase token failure: ',
-      async () =>
-        void (await dioHttp
+    return apiCall('==> update firebase token failure: ', async () =>
+      answered(
+        await dioHttp
           .client(true)
-          .post(`${user}/profile/firebase/token/update`, token == null ? {} : { firebase_token: token })),
+          .post(`${user}/profile/firebase/token/update`, token == null ? {} : { firebase_token: token }),
+      ),
     );
   }
 
@@ -152,6 +153,7 @@ export class UserRepositoryImpl implements UserRepository {
   setOnline() {
     return apiCall('==> update online token failure: ', async () => {
       const reply = await dioHttp.client(true).post(`${deliveryman}/settings/online`);
+      answered(reply);
       return onlineAnswered(dataOf(reply.data));
     });
   }
@@ -191,9 +193,8 @@ export class UserRepositoryImpl implements UserRepository {
     };
     const text = realsBody(zone);
     debugLog(`====> update delivery zone ${text}`);
-    return apiCall(
-      '==> update delivery zones failure: ',
-      async () => void (await dioHttp.client(true).post(`${deliveryman}/delivery-zones`, text)),
+    return apiCall('==> update delivery zones failure: ', async () =>
+      answered(await dioHttp.client(true).post(`${deliveryman}/delivery-zones`, text)),
     );
   }
 

@@ -24,6 +24,15 @@ export function dataOf(json: unknown): unknown {
   return isJsonObject(json) ? json.data : undefined;
 }
 
+/** A list or record reply that the call cannot do without its "data": one without it fails the call. */
+export const withData =
+  (recordName: string) =>
+  <R extends { readonly data?: unknown }>(reply: R): R => {
+    if (reply.data === undefined || reply.data === null)
+      throw new ParseError('expected a value, got nothing').passThrough(recordName, 'data');
+    return reply;
+  };
+
 /** The "data" of an envelope reply, or the body itself when it has none; a "data" that is no object fails. */
 export function payloadOf(json: unknown, recordName: string): unknown {
   if (!isJsonObject(json) || json.data === undefined) return json;

@@ -772,6 +772,8 @@ interface Refusal {
   sends: number;
   status: number;
   error: RegExp;
+  /** What the debug log tells of a reply that could not be read, which the courier sees only in words. */
+  logged?: RegExp;
   /** The repository's own failure line, or null when the call writes none. */
   line: string | null;
 }
@@ -820,13 +822,14 @@ const refusals: Refusal[] = [
       ['null', '{"status":true,"data":null}', /ParcelOrder "data".*null/],
       ['a list', '{"data":[]}', /ParcelOrder "data".*a list/],
     ] as const
-  ).map(([what, reply, error]) => ({
+  ).map(([what, reply, logged]) => ({
     name: `setParcel whose reply's "data" is ${what}`,
     call: () => parcelRepository.setParcel('2001'),
     fault: { path: `${D}/parcel-order/2001/attach/me`, body: reply },
     sends: 1,
     status: 500,
-    error,
+    error: /^something\.went\.wrong$/,
+    logged,
     line: '===> error statistics settings ',
   })),
   {
@@ -851,7 +854,8 @@ const refusals: Refusal[] = [
     fault: { path: `${D}/orders/1004`, body: '{"data": {"id": "1004"}}' },
     sends: 1,
     status: 500,
-    error: /OrderDetailData.*id/,
+    error: /^something\.went\.wrong$/,
+    logged: /OrderDetailData.*id/,
     line: '==> get single order failure: ',
   },
   {
@@ -878,7 +882,7 @@ const refusals: Refusal[] = [
 ];
 
 describe('calls that fail', () => {
-  it.each(refusals)('$name', async ({ arrange, call, fault, sends, status, error, line }) => {
+  it.each(refusals)('$name', async ({ arrange, call, fault, sends, status, error, logged, line }) => {
     await LocalStorage.setToken(tokens.courier);
     const spy = arrange?.();
     if (fault) await admin('post', 'fail-next', fault);
@@ -897,6 +901,81 @@ describe('calls that fail', () => {
     expect(await journal()).toHaveLength(sends);
     const failureLines = line === null ? lines : lines.filter((text) => text.startsWith(line));
     expect(failureLines).toHaveLength(line === null ? 0 : 1);
+    if (logged) expect(failureLines.join('\n')).toMatch(logged);
     expect(lines.join('\n')).not.toMatch(new RegExp(`${tokens.courier}|wrong-password`));
+  });
+});
+
+/** What a delivery call gets instead of the server's answer, and whether the call counts it as done. */
+const portalPage = '<html><head><title>Sign in to the Wi-Fi</title></head><body>Accept</body></html>';
+const deliveryCalls: [string, string, () => Promise<ApiResult<unknown>>][] = [
+  ['take an order', `${D}/order/1001/attach/me`, () => orderRepository.setOrder('1001')],
+  ['take a parcel', `${D}/parcel-order/2001/attach/me`, () => parcelRepository.setParcel('2001')],
+  ['order on its way', `${D}/order/1004/status/update`, () => orderRepository.updateOrder(1004, 'on_a_way')],
+  ['cancel an order', `${D}/order/1004/status/update`, () => orderRepository.cancelOrder(1004, 'Closed')],
+  ['attach a photo', `${D}/orders/1005/image`, () => orderRepository.uploadImage(1005, 'http://x/p.png')],
+  ['rate an order', `${D}/orders/1005/review`, () => orderRepository.addReview(1005, '', 4)],
+  [
+    'parcel on its way',
+    `${D}/parcel-orders/2003/status/update`,
+    () => parcelRepository.updateParcel(2003, 'on_a_way'),
+  ],
+  ['rate a parcel', `${D}/parcel-orders/2004/review`, () => parcelRepository.addReviewParcel(2004, '', 4)],
+  ['go online', `${D}/settings/online`, () => userRepository.setOnline()],
+  [
+    'save the zone',
+    `${D}/delivery-zones`,
+    () => userRepository.updateDeliveryZones([{ latitude: 1, longitude: 2 }]),
+  ],
+];
+
+describe('a reply that is not the server answer fails the call, in words', () => {
+  const faults = [
+    { name: 'a 200 portal page', fault: { status: 200, body: portalPage } },
+    { name: 'a 200 text', fault: { status: 200, body: 'OK' } },
+    { name: 'a 200 body cut short', fault: { brokenBody: true } },
+    { name: 'a 200 refusal', fault: { status: 200, body: '{"status": false, "message": "Not now."}' } },
+  ];
+  const cases = deliveryCalls.flatMap(([call, path, run]) =>
+    faults.map(({ name, fault }) => ({ name: `${call}: ${name}`, path, run, fault })),
+  );
+
+  it.each(cases)('$name', async ({ path, run, fault }) => {
+    await LocalStorage.setToken(tokens.courier);
+    await admin('post', 'fail-next', { path, ...fault });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const result = await run();
+    log.mockRestore();
+    expect(result).toBeInstanceOf(Failure);
+    const { error } = result as Failure<unknown>;
+    expect(error).toBe(fault.body?.includes('Not now.') ? 'Not now.' : 'something.went.wrong');
+  });
+
+  it.each([
+    { name: 'an empty 200', fault: { status: 200, body: '' } },
+    { name: 'a 204', fault: { status: 204, body: '' } },
+  ])('$name is a success for a call without a result', async ({ fault }) => {
+    await LocalStorage.setToken(tokens.courier);
+    await admin('post', 'fail-next', { path: `${D}/order/1004/status/update`, ...fault });
+    expect(await orderRepository.updateOrder(1004, 'on_a_way')).toBeInstanceOf(Success);
+  });
+
+  it.each([
+    ['orders.getActiveOrders', `${D}/orders/paginate`, () => orderRepository.getActiveOrders(1)],
+    ['orders.fetchCurrentOrder', `${D}/orders/paginate`, () => orderRepository.fetchCurrentOrder()],
+    ['orders.showOrders', `${D}/orders/1004`, () => orderRepository.showOrders(1004)],
+    ['orders.setOrder', `${D}/order/1001/attach/me`, () => orderRepository.setOrder('1001')],
+    ['parcels.getActiveOrders', `${D}/parcel-orders/paginate`, () => parcelRepository.getActiveOrders(1)],
+    ['parcels.setParcel', `${D}/parcel-order/2001/attach/me`, () => parcelRepository.setParcel('2001')],
+  ] as const)('%s without its "data" fails', async (_name, path, run) => {
+    await LocalStorage.setToken(tokens.courier);
+    for (const body of ['{}', '{"status": true, "data": null}']) {
+      await admin('post', 'fail-next', { path, status: 200, body });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const result = await run();
+      log.mockRestore();
+      expect(result).toBeInstanceOf(Failure);
+      expect((result as Failure<unknown>).error).toBe('something.went.wrong');
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { NotServerAnswer, ServerRefusal } from '../../../domain/handlers/serverAnswer';
 import { encodeJson } from '../../models/json/codec';
+import { ParseError } from '../../models/json/ParseError';
 
 function field(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -56,10 +58,19 @@ function noReplyText(code: string | undefined): string {
   }
 }
 
+/** A reply that could not be read is told in words; what was wrong with it goes to the debug log only. */
+const unreadable = (error: unknown): boolean =>
+  error instanceof ParseError ||
+  error instanceof NotServerAnswer ||
+  error instanceof SyntaxError ||
+  error instanceof TypeError;
+
 /** The message of a failed call; never fails itself. */
 export function errorHandler(error: unknown): string {
   try {
     if (!isAxiosError(error)) {
+      if (unreadable(error)) return 'something.went.wrong';
+      if (error instanceof ServerRefusal) return error.message || 'something.went.wrong';
       return error instanceof Error ? error.message : String(error);
     }
     const body = error.response?.data;
