@@ -76,6 +76,11 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     setDeliveryZone(this.host, points);
   }
 
+  /** Where the online switch stands; only the switch and what follows the flag redraw. */
+  showOnline(online: boolean): void {
+    this.host.update({ isOnline: online });
+  }
+
   scrolling(value: boolean): void {
     this.host.update({ isScrolling: value });
   }

@@ -39,6 +39,7 @@ describe('HomeState', () => {
       equal: true,
     },
     { name: 'another flag', other: base.copyWith({ isScrolling: true }), equal: false },
+    { name: 'the switch on', other: base.copyWith({ isOnline: true }), equal: false },
     {
       name: 'the route in the other order',
       other: base.copyWith({ polylineCoordinates: [b, a] }),
@@ -72,6 +73,9 @@ describe('HomeState', () => {
     expect(withParcel).toMatchObject({ isGoRestaurant: true, orderDetail: order, parcelDetail: parcel });
     expect(cleared).toMatchObject({ isGoRestaurant: true, orderDetail: undefined, parcelDetail: undefined });
     expect(cleared.polylineCoordinates).toEqual([a, b]);
+    // The same lists, so a screen that watches one is not redrawn by a change elsewhere.
+    expect(cleared.markers).toBe(base.markers);
+    expect(cleared.polygon).toBe(base.polygon);
   });
 
   it('hands its lists out read-only, and a list given to it can change without changing the state', () => {
@@ -88,7 +92,7 @@ describe('HomeState', () => {
     expect(String(base)).toBe(
       'HomeState(isLoading: false, isGoUser: false, isGoRestaurant: false, isScrolling: false, ' +
         'polylineCoordinates: [LatLng(30.4, -9.6), LatLng(30.5, -9.5)], markers: {Marker(Shop, LatLng(30.5, -9.5))}, ' +
-        'orderDetail: OrderDetailData(id: 7), parcelDetail: null, polygon: {Polygon(zone, 3 points)})',
+        'orderDetail: OrderDetailData(id: 7), parcelDetail: null, polygon: {Polygon(zone, 3 points)}, isOnline: false)',
     );
   });
 });

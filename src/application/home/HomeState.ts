@@ -23,6 +23,8 @@ export interface HomeFields {
   parcelDetail: ParcelOrder | undefined;
   /** The delivery zone, a set by id: one polygon "zone" once a zone is known. */
   polygon: readonly MapPolygon[];
+  /** Where the online switch stands: the courier's flip at once, then the server's answer. */
+  isOnline: boolean;
 }
 
 const fieldNames: (keyof HomeFields)[] = [
@@ -35,9 +37,12 @@ const fieldNames: (keyof HomeFields)[] = [
   'orderDetail',
   'parcelDetail',
   'polygon',
+  'isOnline',
 ];
 
-const frozen = <T>(list: readonly T[] | undefined): readonly T[] => Object.freeze([...(list ?? [])]);
+// A list the state already holds is kept as it is, so a copy hands the same list to those who watch it.
+const frozen = <T>(list: readonly T[] | undefined): readonly T[] =>
+  list !== undefined && Object.isFrozen(list) ? list : Object.freeze([...(list ?? [])]);
 
 const pointText = ({ latitude, longitude }: LatLng) => `LatLng(${latitude}, ${longitude})`;
 
@@ -52,6 +57,7 @@ export class HomeState implements Readonly<HomeFields> {
   readonly orderDetail: OrderDetailData | undefined;
   readonly parcelDetail: ParcelOrder | undefined;
   readonly polygon: readonly MapPolygon[];
+  readonly isOnline: boolean;
 
   constructor(fields: Partial<HomeFields> = {}) {
     this.isLoading = fields.isLoading ?? false;
@@ -63,6 +69,7 @@ export class HomeState implements Readonly<HomeFields> {
     this.orderDetail = fields.orderDetail;
     this.parcelDetail = fields.parcelDetail;
     this.polygon = frozen(fields.polygon);
+    this.isOnline = fields.isOnline ?? false;
   }
 
   /** A copy in which the named fields take the given values; an absent order or parcel is passed as `undefined`. */
@@ -82,7 +89,8 @@ export class HomeState implements Readonly<HomeFields> {
       sameSet(other.markers, this.markers, sameMarker) &&
       other.orderDetail === this.orderDetail &&
       other.parcelDetail === this.parcelDetail &&
-      sameSet(other.polygon, this.polygon, samePolygon)
+      sameSet(other.polygon, this.polygon, samePolygon) &&
+      other.isOnline === this.isOnline
     );
   }
 
@@ -97,6 +105,7 @@ export class HomeState implements Readonly<HomeFields> {
       orderDetail: this.orderDetail ? `OrderDetailData(id: ${this.orderDetail.id})` : 'null',
       parcelDetail: this.parcelDetail ? `ParcelOrder(id: ${this.parcelDetail.id})` : 'null',
       polygon: `{${this.polygon.map((p) => `Polygon(${p.id}, ${p.points.length} points)`).join(', ')}}`,
+      isOnline: String(this.isOnline),
     };
     return `HomeState(${fieldNames.map((name) => `${name}: ${shown[name]}`).join(', ')})`;
   }

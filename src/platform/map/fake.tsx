@@ -2,7 +2,11 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LatLng } from '../../domain/interface/latLng';
-import type { AppMapProps, MapAdapter, MapCamera } from './types';
+import type { AppMapProps, MapAdapter, MapCamera, MapMarker } from './types';
+
+function AppMarker({ marker }: { marker: MapMarker }) {
+  return <View testID={`map-marker-${marker.id}`} accessibilityLabel={marker.title} />;
+}
 
 /**
  * A map for unit tests: its markers, lines and areas as plain views with test ids ("map-marker-<id>",
@@ -24,10 +28,11 @@ export function fakeMap() {
       fake.props?.onCameraIdle?.();
     },
     AppMap,
+    AppMarker,
   } satisfies MapAdapter & Record<string, unknown>;
 
   function AppMap(props: AppMapProps) {
-    const { markers = [], polylines = [], polygons = [], testID = 'app-map', ref, onReady } = props;
+    const { markers = [], polylines = [], polygons = [], testID = 'app-map', ref, onReady, children } = props;
     useEffect(() => {
       fake.props = props;
     });
@@ -47,8 +52,9 @@ export function fakeMap() {
     return (
       <View testID={testID}>
         {markers.map((marker) => (
-          <View key={marker.id} testID={`map-marker-${marker.id}`} accessibilityLabel={marker.title} />
+          <AppMarker key={marker.id} marker={marker} />
         ))}
+        {children}
         {polylines.map((line) => (
           <View key={line.id} testID={`map-polyline-${line.id}`} />
         ))}

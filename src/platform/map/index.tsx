@@ -3,7 +3,20 @@ import { StyleSheet } from 'react-native';
 import MapView, { Marker, Polygon, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { cameraAnimationMs, defaultAnchor, noPadding } from './defaults';
-import type { AppMapProps, MapAdapter } from './types';
+import type { AppMapProps, MapAdapter, MapMarker } from './types';
+
+function AppMarker({ marker }: { marker: MapMarker }) {
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.position}
+      image={marker.icon ? { uri: marker.icon } : undefined}
+      anchor={marker.anchor ?? defaultAnchor}
+      title={marker.title}
+      tracksViewChanges={false}
+    />
+  );
+}
 
 function AppMap({
   initialCamera,
@@ -19,6 +32,7 @@ function AppMap({
   style,
   testID,
   ref,
+  children,
 }: AppMapProps) {
   const view = useRef<MapView>(null);
   useImperativeHandle(
@@ -82,18 +96,11 @@ function AppMap({
         />
       ))}
       {markers.map((marker) => (
-        <Marker
-          key={marker.id}
-          identifier={marker.id}
-          coordinate={marker.position}
-          image={marker.icon ? { uri: marker.icon } : undefined}
-          anchor={marker.anchor ?? defaultAnchor}
-          title={marker.title}
-          tracksViewChanges={false}
-        />
+        <AppMarker key={marker.id} marker={marker} />
       ))}
+      {children}
     </MapView>
   );
 }
 
-export const map: MapAdapter = { AppMap };
+export const map: MapAdapter = { AppMap, AppMarker };

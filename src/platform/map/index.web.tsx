@@ -93,7 +93,7 @@ function ReadyNotice({ latest }: { latest: RefObject<AppMapProps> }) {
   return null;
 }
 
-function WebMarker({ marker }: { marker: MapMarker }) {
+function AppMarker({ marker }: { marker: MapMarker }) {
   const { id, icon, title } = marker;
   const { x, y } = marker.anchor ?? defaultAnchor;
   // The element is rebuilt only when the marker's look changes, not when it moves.
@@ -102,7 +102,7 @@ function WebMarker({ marker }: { marker: MapMarker }) {
 }
 
 function AppMap(props: AppMapProps) {
-  const { initialCamera, markers = [], polylines = [], polygons = [], style, testID, ref } = props;
+  const { initialCamera, markers = [], polylines = [], polygons = [], style, testID, ref, children } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -144,11 +144,12 @@ function AppMap(props: AppMapProps) {
           <WebPolyline key={line.id} line={line} />
         ))}
         {markers.map((marker) => (
-          <WebMarker key={marker.id} marker={marker} />
+          <AppMarker key={marker.id} marker={marker} />
         ))}
+        {children}
       </MapContainer>
     </View>
   );
 }
 
-export const map: MapAdapter = { AppMap };
+export const map: MapAdapter = { AppMap, AppMarker };

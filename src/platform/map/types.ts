@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { LatLng } from '../../domain/interface/latLng';
@@ -71,9 +71,15 @@ export interface AppMapProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<MapController>;
+  /**
+   * Markers drawn as the map's own children (`AppMarker`): one that moves often watches its position
+   * itself, so its moves redraw neither the map nor the other shapes.
+   */
+  children?: ReactNode;
 }
 
-/** The map view that screens draw. */
+/** The map view that screens draw, and a marker to draw inside it. */
 export interface MapAdapter {
   AppMap: ComponentType<AppMapProps>;
+  AppMarker: ComponentType<{ marker: MapMarker }>;
 }

@@ -17,6 +17,7 @@ import { OrdersRoute, ProfileRoute } from '../../../domain/interface/routeNames'
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { onLeg } from './homeLayout';
+import type { HomeSession } from './homeSession';
 
 const slideMs = 400;
 /** Where the buttons and the switch rest while the courier moves the map: past the screen's edge. */
@@ -42,14 +43,24 @@ const edge = (slide: Animated.Value, shown: number, away: number) =>
   slide.interpolate({ inputRange: [0, 1], outputRange: [shown, w(away)] });
 
 interface Props {
-  /** The switch's position, held by the page: it follows the server's answer. */
-  online: boolean;
-  onOnlineChange: (next: boolean) => void;
-  onFindMe: () => void;
+  session: HomeSession;
+}
+
+/** The switch alone follows the online flag, so a flip redraws nothing else. */
+function OnlineSwitch({ session }: Props) {
+  const online = useWatch(homeProvider, (state) => state.isOnline);
+  return (
+    <CustomToggle
+      testID="home-online-switch"
+      value={online}
+      controlled
+      onChange={(next) => void session.switchOnline(next)}
+    />
+  );
 }
 
 /** The avatar, the orders button, the online switch and find-me over the map. */
-export function HomeControls({ online, onOnlineChange, onFindMe }: Props) {
+export function HomeControls({ session }: Props) {
   const insets = useSafeAreaInsets();
   const scrolling = useWatch(homeProvider, (state) => state.isScrolling);
   const idle = useWatch(homeProvider, (state) => !onLeg(state));
@@ -97,7 +108,7 @@ export function HomeControls({ online, onOnlineChange, onFindMe }: Props) {
       </Animated.View>
       <Animated.View style={[styles.layer, { top, right: edge(slide, w(16), switchAway) }]}>
         <View style={[styles.switchBox, { borderRadius: r(24), padding: r(4) }]}>
-          <CustomToggle testID="home-online-switch" value={online} controlled onChange={onOnlineChange} />
+          <OnlineSwitch session={session} />
         </View>
       </Animated.View>
       {idle && (
@@ -106,7 +117,7 @@ export function HomeControls({ online, onOnlineChange, onFindMe }: Props) {
             testID="home-find-me"
             accessibilityRole="button"
             accessibilityLabel={getTranslation('find.me')}
-            onPress={onFindMe}
+            onPress={() => void session.findMe()}
             style={[styles.findMe, { width: r(50), height: r(50), borderRadius: r(10) }]}
           >
             <RemixIcon name="focus-3-line" size={r(24)} color={Style.black} />

@@ -1,9 +1,11 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { homeProvider } from '../../../application/home/HomeNotifier';
+import type { HomeState } from '../../../application/home/HomeState';
 import { useWatch } from '../../../application/stateContainer';
 import { platformServices } from '../../../domain/di/globals';
+import type { LatLng } from '../../../domain/interface/latLng';
 import type { MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
 import { h } from '../../styles/scale';
 import { Style } from '../../styles/Style';
@@ -17,38 +19,70 @@ interface Props {
   session: HomeSession;
 }
 
+const noRoute: readonly LatLng[] = Object.freeze([]);
+const routeOf = (state: HomeState) => (onLeg(state) ? state.polylineCoordinates : noRoute);
+
+interface CourierLook {
+  position: LatLng;
+  icon: string | undefined;
+}
+
+const sameLook = (a: CourierLook, b: CourierLook) =>
+  a.icon === b.icon &&
+  a.position.latitude === b.position.latitude &&
+  a.position.longitude === b.position.longitude;
+
 /**
- * The full-screen map: the courier, the leg's destination, the route and the delivery zone. It watches
- * the whole home state, since every replacement (the 10-second report's too) is when the courier's
- * marker moves to the latest position.
+ * The courier's own marker. Every replacement of the home state (the 10-second report's too) is when it
+ * moves to the latest position, and it alone redraws for that.
+ */
+function CourierMarker({ session }: Props) {
+  const { AppMarker } = platformServices.map;
+  const look = useWatch(
+    homeProvider,
+    (): CourierLook => ({ position: session.position.marker, icon: session.markerIcon }),
+    sameLook,
+  );
+  const marker: MapMarker = { id: 'source', ...look, anchor: { x: 0.5, y: 1 } };
+  return <AppMarker marker={marker} />;
+}
+
+/**
+ * The full-screen map: the courier, the leg's destination, the route and the delivery zone. Each part
+ * watches only its own slice of the home state, so a report or a flag redraws only what it changed.
  */
 export function HomeMap({ session }: Props) {
-  const state = useWatch(homeProvider);
+  const markers = useWatch(homeProvider, (state) => state.markers);
+  const polygons = useWatch(homeProvider, (state) => state.polygon);
+  const routePoints = useWatch(homeProvider, routeOf);
+  const bottom = useWatch(homeProvider, mapBottomPadding);
   const { AppMap } = platformServices.map;
   const attachMap = useCallback((map: MapController | null) => session.attachMap(map), [session]);
-  const courier: MapMarker = {
-    id: 'source',
-    position: session.position.marker,
-    icon: session.markerIcon,
-    anchor: { x: 0.5, y: 1 },
-  };
-  const route: MapPolyline[] = onLeg(state)
-    ? [{ id: 'market', points: state.polylineCoordinates, color: Style.primaryColor, width: 6 }]
-    : [];
+  const route: MapPolyline[] = useMemo(
+    () =>
+      routePoints === noRoute
+        ? []
+        : [{ id: 'market', points: routePoints, color: Style.primaryColor, width: 6 }],
+    [routePoints],
+  );
+  const padding = useMemo(() => ({ top: 0, right: 0, bottom: h(bottom), left: 0 }), [bottom]);
+  const [initialCamera] = useState(() => ({ center: session.position.screen, zoom: openingZoom }));
   return (
     <AppMap
       ref={attachMap}
       testID="home-map"
       style={StyleSheet.absoluteFill}
-      initialCamera={{ center: session.position.screen, zoom: openingZoom }}
-      markers={[courier, ...state.markers]}
+      initialCamera={initialCamera}
+      markers={markers}
       polylines={route}
-      polygons={state.polygon}
-      padding={{ top: 0, right: 0, bottom: h(mapBottomPadding(state)), left: 0 }}
+      polygons={polygons}
+      padding={padding}
       onReady={() => session.mapReady()}
       onCameraMoveStart={() => session.cameraMoveStarted()}
       onCameraIdle={() => session.cameraStopped()}
       onPress={() => session.mapTapped()}
-    />
+    >
+      <CourierMarker session={session} />
+    </AppMap>
   );
 }

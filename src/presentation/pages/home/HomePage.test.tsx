@@ -39,6 +39,7 @@ import type { DevicePosition } from '../../../platform/location/types';
 import { fakePush } from '../../../platform/push/fake';
 import type { PushMessage } from '../../../platform/push/types';
 import type { PushOrderProps } from '../push_order/PushOrder';
+import { RenderCounter, type Rendered } from '../../renderCount.testing';
 import { h } from '../../styles/scale';
 import { HomePage } from './HomePage';
 import { mapBottomPadding, sheetFor } from './homeLayout';
@@ -176,15 +177,16 @@ async function flush() {
   for (let i = 0; i < 6; i += 1) await act(settle);
 }
 
-async function openHome({ online = false }: { online?: boolean } = {}) {
+async function openHome({ online = false, counter }: { online?: boolean; counter?: RenderCounter } = {}) {
   void LocalStorage.setOnline(online);
   server.online = online;
   const container = new ProviderContainer();
-  const view = render(
+  const page = (
     <ProviderScope container={container}>
       <HomePage />
-    </ProviderScope>,
+    </ProviderScope>
   );
+  const view = render(counter ? counter.wrap(page) : page);
   await flush();
   return { container, home: container.read(homeProvider), view };
 }
@@ -554,6 +556,44 @@ describe('HomePage layers', () => {
     route.succeed(routeAnswer([[stored.longitude, stored.latitude]]));
     await flush();
     expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+});
+
+describe('HomePage redraws', () => {
+  const names = (commits: Rendered[][]) => commits.map((commit) => commit.map(({ name }) => name));
+
+  /** The page opened at a place the device confirms, with its opening animations over. */
+  async function openCounted(online: boolean) {
+    void LocalStorage.setAddressSelected(stored);
+    device([stored]);
+    const counter = new RenderCounter();
+    await openHome({ online, counter });
+    await advance(1_000);
+    counter.start(screen.getByTestId('home-page'));
+    return counter;
+  }
+
+  it('a position report redraws the courier marker alone, and only when the courier has moved', async () => {
+    const counter = await openCounted(true);
+    act(() => platform.location.push({ latitude: 30.2, longitude: -9.2 }));
+    await advance(9_000);
+    expect(names(counter.take())).toEqual([['CourierMarker', 'AppMarker', 'View']]);
+    await advance(10_000);
+    const moved = { latitude: 30.2, longitude: -9.2 };
+    expect([counter.take(), reports]).toEqual([[], [moved, moved]]);
+  });
+
+  it('going online redraws the switch and what it draws, nothing else', async () => {
+    const counter = await openCounted(false);
+    await flip();
+    await advance(1_000);
+    const commits = counter.take();
+    expect(switchShows()).toBe(true);
+    expect(names(commits)[0].slice(0, 2)).toEqual(['OnlineSwitch', 'CustomToggle']);
+    const elsewhere = commits
+      .flat()
+      .filter(({ name, within }) => name !== 'OnlineSwitch' && !within.includes('OnlineSwitch'));
+    expect(elsewhere).toEqual([]);
   });
 });
 

@@ -7,7 +7,6 @@ import { profileSettingsProvider } from '../../../application/profile/ProfileSet
 import { useNotifier } from '../../../application/stateContainer';
 import { platformServices } from '../../../domain/di/globals';
 import { svgToPng } from '../../../infrastructure/services/appHelpers/svgToPng';
-import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { showPushOrder } from '../push_order/PushOrder';
 import { directionStyle } from '../../styles/direction';
@@ -26,7 +25,6 @@ export function HomePage() {
   const profile = useNotifier(profileSettingsProvider);
   const orders = useNotifier(orderProvider);
   const context = useScreenContext();
-  const [online, setOnline] = useState(() => LocalStorage.getOnline());
   const [session] = useState(
     () =>
       new HomeSession({
@@ -37,7 +35,6 @@ export function HomePage() {
         context,
         markerPicture: () => svgToPng(),
         showOrder: (order, isNew) => void showPushOrder(context, order, isNew),
-        onStoredOnline: setOnline,
       }),
   );
 
@@ -46,18 +43,11 @@ export function HomePage() {
     return () => session.close();
   }, [session]);
 
-  const switchOnline = (next: boolean) => {
-    setOnline(next);
-    void session.switchOnline().then((answer) => {
-      if (answer !== undefined) setOnline(answer);
-    });
-  };
-
   return (
     <View testID="home-page" style={[styles.page, directionStyle()]}>
       <HomeMap session={session} />
       <HomeSheet />
-      <HomeControls online={online} onOnlineChange={switchOnline} onFindMe={() => void session.findMe()} />
+      <HomeControls session={session} />
       <HomeLoading />
     </View>
   );

@@ -30,8 +30,6 @@ export interface HomeSessionDeps {
   markerPicture: () => Promise<Uint8Array>;
   /** Opens the new-order dialog: the accepting form for an offer, else the information form. */
   showOrder: (order: OrderDetailData, isNew: boolean) => void;
-  /** The stored online flag changed while no switch of the courier's was waiting for the server. */
-  onStoredOnline: (online: boolean) => void;
 }
 
 /**
@@ -97,12 +95,13 @@ export class HomeSession {
     void profile.fetchRequestResponse(context);
     void home.fetchCurrentOrder(context);
     void orders.fetchActiveOrders(context);
+    home.showOnline(LocalStorage.getOnline());
     if (LocalStorage.getOnline()) this.apply(true);
     // The courier settings stored after sign-in may arrive once the page is open.
     this.stopStoredOnline = LocalStorage.onOnlineChange((online) => {
       if (this.switching > 0) return;
       this.apply(online);
-      this.deps.onStoredOnline(online);
+      home.showOnline(online);
     });
   }
 
@@ -125,18 +124,20 @@ export class HomeSession {
   }
 
   /**
-   * Asks the server to flip the courier's online state and follows its answer; without one (offline,
-   * refused) the stored state stands. The state to show, or undefined when a later flip or the screen's
-   * close has taken over.
+   * The courier flips the switch to `next`: it moves at once, and the server is asked to flip the online
+   * state. The switch then follows the answer; without one (offline, refused) the stored state stands.
+   * An answer that a later flip or the screen's close has overtaken changes nothing.
    */
-  async switchOnline(): Promise<boolean | undefined> {
+  async switchOnline(next: boolean): Promise<void> {
+    const { home, context } = this.deps;
     const flip = ++this.flips;
     this.switching += 1;
-    const answer = await this.deps.home.setOnline(this.deps.context).finally(() => (this.switching -= 1));
-    if (this.closed || flip !== this.flips) return undefined;
+    home.showOnline(next);
+    const answer = await home.setOnline(context).finally(() => (this.switching -= 1));
+    if (this.closed || flip !== this.flips) return;
     const online = answer ?? LocalStorage.getOnline();
     this.apply(online);
-    return online;
+    home.showOnline(online);
   }
 
   /** The camera starts to move: once an order has been the leg's, the map's buttons make way. */
