@@ -272,3 +272,26 @@ test('a "delivered" that the server refuses keeps the leg, and a second try deli
     500, 200,
   ]);
 });
+
+test('the home map opens at the zoom it keeps and loads the tiles of its view alone', async ({
+  page,
+  context,
+}) => {
+  const tiles: string[] = [];
+  page.on('request', (request) => {
+    const tile = /\/__tiles\/(\d+\/\d+\/\d+)/.exec(request.url());
+    if (tile) tiles.push(tile[1]);
+  });
+  await openHome(page, context);
+  // The camera has come to rest once no tile has been asked for in a second.
+  await expect
+    .poll(async () => {
+      const before = tiles.length;
+      await page.waitForTimeout(1_000);
+      return before > 0 && tiles.length === before;
+    })
+    .toBe(true);
+  const zooms = new Set(tiles.map((tile) => tile.split('/')[0]));
+  expect([...zooms]).toEqual(['15']);
+  expect(tiles.length).toBeLessThanOrEqual(16);
+});

@@ -9,11 +9,15 @@ import type { LatLng } from '../../../domain/interface/latLng';
 import type { MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
 import { h } from '../../styles/scale';
 import { Style } from '../../styles/Style';
+import { fixZoom } from './courierPosition';
 import type { HomeSession } from './homeSession';
 import { mapBottomPadding, onLeg } from './homeLayout';
 
-/** The zoom the map opens at, on the stored courier position. */
-export const openingZoom = 17;
+/**
+ * The map opens on the stored courier position at the zoom that each position read moves it to, so the
+ * camera's first move is a short pan and the map loads the tiles of one zoom level.
+ */
+const openingZoom = fixZoom;
 
 interface Props {
   session: HomeSession;
