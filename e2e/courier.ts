@@ -2,6 +2,16 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { apiUrl, expect } from './fixtures';
 
+/** Empties the stand-in server's journal, so what follows is read alone. */
+export async function clearJournal(request: APIRequestContext): Promise<void> {
+  expect((await request.delete(`${apiUrl}/__admin/journal`)).ok()).toBe(true);
+}
+
+/** The stand-in server starts over: every sign-in it issued is refused from now on. */
+export async function revokeSignIns(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${apiUrl}/__admin/reset`)).ok()).toBe(true);
+}
+
 /** A call as the stand-in server's journal holds it. */
 export interface Sent {
   method: string;

@@ -65,7 +65,7 @@ export interface OpenedSheet {
 export function fakeRouter(pageKey = 'page-1') {
   const calls: string[] = [];
   const sheets: OpenedSheet[] = [];
-  const shown = { pageKey: pageKey as string | undefined };
+  const shown = { pageKey: pageKey as string | undefined, routeName: undefined as string | undefined };
   const router = {
     calls,
     sheets,
@@ -88,7 +88,7 @@ export function fakeRouter(pageKey = 'page-1') {
     },
     showDialog: async (_content: () => ReactNode) => void calls.push('showDialog'),
     currentPageKey: () => shown.pageKey,
-    currentRouteName: () => undefined,
+    currentRouteName: () => shown.routeName,
   } satisfies AppRouterApi & Record<string, unknown>;
   return router;
 }

@@ -1,7 +1,9 @@
 import { appRouter, platformServices } from '../../domain/di/globals';
 import { debugLog } from '../../infrastructure/services/debugLog';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { LoginRoute } from '../../domain/interface/routeNames';
+import { LoginRoute, SplashRoute } from '../../domain/interface/routeNames';
 import { type ProviderContainer, providers } from '../stateContainer';
 import { forgetCourierData } from './courierData';
 
@@ -22,4 +24,14 @@ export function signOut(container: ProviderContainer = providers): void {
   forgetSignedInCourier(container);
   appRouter.popToRoot();
   appRouter.replace(LoginRoute);
+}
+
+/**
+ * The server refused the stored token: the sign-in ends as at a logout, with the refusal told once on the
+ * login page. The start-up page takes its own road there, once the settings the login page needs are in.
+ */
+export function endRefusedSignIn(message: string, container: ProviderContainer = providers): void {
+  if (appRouter.currentRouteName() === SplashRoute.routeName) return;
+  signOut(container);
+  messengerFor({ pageKey: undefined }).error(getTranslation(message));
 }

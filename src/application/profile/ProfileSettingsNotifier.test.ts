@@ -96,19 +96,8 @@ describe('ProfileSettingsNotifier.fetchProfileStatistics', () => {
     expect(notifier.state.isLoading).toBe(false);
   });
 
-  it('a 401 ends the sign-in and leaves the state as it was, still loading', async () => {
-    const { notifier, script, endSignIn } = profileWith({ statistics: counters(3) });
-    await notifier.fetchProfileStatistics(context);
-    const before = notifier.state.statistics;
-    script.statistics = ApiResult.failure('Unauthenticated.', 401);
-    await notifier.fetchProfileStatistics(context);
-    expect(endSignIn).toHaveBeenCalledTimes(1);
-    expect(notifier.state).toMatchObject({ isLoading: true });
-    expect(notifier.state.statistics).toBe(before);
-  });
-
-  it.each([400, 403, 500])(
-    'a %i keeps the courier signed in and shows the translated message',
+  it.each([400, 401, 403, 500])(
+    'a %i is told in the translated message; the notifier never ends the sign-in itself',
     async (status) => {
       void LocalStorage.setTranslations({ 'Server down': 'Le serveur est en panne' });
       const { notifier, endSignIn } = profileWith({ statistics: ApiResult.failure('Server down', status) });

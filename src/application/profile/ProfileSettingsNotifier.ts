@@ -11,8 +11,6 @@ import { courierDataProvider } from '../auth/courierData';
 import { StateNotifier } from '../stateContainer';
 import { ProfileSettingsState } from './ProfileSettingsState';
 
-const unauthorized = 401;
-
 export interface ProfileDetailsCallbacks {
   onNoConnection: () => void;
   onImage: (url: string | undefined) => void;
@@ -43,18 +41,16 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     else debugLog(`==> get request response failure: ${result.error}`);
   }
 
+  /** The order counters; a refused sign-in is ended by the HTTP client, which drops this notifier first. */
   async fetchProfileStatistics(context: ScreenContext): Promise<void> {
     const messenger = messengerFor(context);
-    if (!(await mayRequest('checkNetwork', messenger))) return;
-    // Held by hand: a refused sign-in leaves for the login page with the spinner still on.
-    this.update({ isLoading: true });
     const result = await this.request('statistics', () => this.users.getDriverStatistics(), {
-      offline: 'unchecked',
+      busy: 'isLoading',
+      offline: 'checkNetwork',
+      messenger,
     });
     if (!result) return;
-    if (result.ok) return this.update({ statistics: result.data, isLoading: false });
-    if (result.statusCode === unauthorized) return this.endSignIn();
-    this.update({ isLoading: false });
+    if (result.ok) return this.update({ statistics: result.data });
     messenger.error(result.message);
   }
 

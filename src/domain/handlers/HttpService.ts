@@ -5,6 +5,7 @@ import { encodeJson } from '../../infrastructure/models/json/codec';
 import { encodeQuery, type QueryParams } from './queryEncoding';
 import { decodeFailedReplyBody, decodeWhenAsked } from './replyBody';
 import { checkServerAnswer } from './serverAnswer';
+import { watchRefusedToken } from './refusedSignIn';
 import { attachRequestLogger } from './requestLogger';
 import { TokenInterceptor } from './TokenInterceptor';
 
@@ -39,6 +40,7 @@ export class HttpService {
     client.interceptors.response.use(decodeWhenAsked);
     // Axios runs request interceptors last-added first: the token goes on before the logger reads the request.
     attachRequestLogger(client);
+    if (requireAuth) client.interceptors.response.use(undefined, watchRefusedToken);
     client.interceptors.request.use(new TokenInterceptor(requireAuth).onRequest);
     return client;
   }

@@ -24,6 +24,7 @@ function channel() {
   const world = {
     token: 'tok',
     refuse: undefined as number | undefined,
+    refused: [] as string[],
     hidden: false,
     allowed: false,
     asked: [] as { address: string; authorization: string }[],
@@ -36,8 +37,11 @@ function channel() {
     request: async (address, init) => {
       world.asked.push({ address, authorization: (init.headers as Record<string, string>).Authorization });
       const ok = world.refuse === undefined;
-      return { ok, json: async () => (ok ? { data: { ticket: `t${world.asked.length}` } } : {}) };
+      const status = world.refuse ?? 200;
+      const reply = ok ? { data: { ticket: `t${world.asked.length}` } } : { message: 'Refused.' };
+      return { ok, status, json: async () => reply };
     },
+    refused: (token, message) => void world.refused.push(`${token} ${message}`),
     openStream: (address) => {
       const stream = new FakeStream(address);
       world.streams.push(stream);
@@ -124,6 +128,7 @@ describe('push messages in a browser', () => {
     world.refuse = 401;
     await jest.advanceTimersByTimeAsync(1_000);
     expect(world.asked).toHaveLength(2);
+    expect(world.refused).toEqual(['tok Refused.']);
     await jest.advanceTimersByTimeAsync(1_999);
     expect(world.asked).toHaveLength(2);
     world.refuse = undefined;

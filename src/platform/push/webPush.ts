@@ -21,7 +21,9 @@ export interface WebPushDeps {
   baseUrl: string;
   /** The signed-in courier's token; "" when signed out. */
   token: () => string;
-  request: (address: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'json'>>;
+  request: (address: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
+  /** The server refused the token the ticket was asked with, in the words of its reply. */
+  refused: (token: string, message: string) => void;
   openStream: (address: string) => EventStream;
   notices: PageNotices;
 }
@@ -63,8 +65,12 @@ export function createWebPush(deps: WebPushDeps): PushAdapter {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
     });
+    const reply = (await response.json().catch(() => null)) as {
+      message?: unknown;
+      data?: { ticket?: unknown };
+    } | null;
+    if (response.status === 401) deps.refused(token, typeof reply?.message === 'string' ? reply.message : '');
     if (!response.ok) throw new Error('No ticket for the push stream.');
-    const reply = (await response.json()) as { data?: { ticket?: unknown } } | null;
     const value = reply?.data?.ticket;
     if (typeof value !== 'string' || value === '') throw new Error('No ticket for the push stream.');
     return value;

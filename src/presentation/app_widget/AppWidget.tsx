@@ -3,10 +3,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProvider } from '../../application/app/AppNotifier';
+import { endRefusedSignIn } from '../../application/auth/signOut';
 import { useWatch } from '../../application/stateContainer';
 import { setUpDependencies } from '../../domain/di/injection';
 import { Keys } from '../../domain/di/keys';
 import { getIt } from '../../domain/di/serviceLocator';
+import { onSignInRefused } from '../../domain/handlers/refusedSignIn';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { SnackBarHost } from '../component/snackBar/SnackBarHost';
 import { AppNavigator } from '../routes/AppNavigator';
@@ -21,6 +23,7 @@ export const AppLocaleContext = createContext('en');
 export function AppWidget({ routes = appRoutes }: { routes?: readonly PageRoute[] }) {
   const appState = useWatch(appProvider);
   setUpDependencies();
+  onSignInRefused(endRefusedSignIn);
   const router = getIt.get(Keys.AppRouter) as AppRouter;
   const locale = appState.activeLanguage?.locale || 'en';
 

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { clearJournal, journal, revokeSignIns, signInAsCourier } from './courier';
+import { expect, test } from './fixtures';
+import { tap } from './reach';
+
+const agadir = { latitude: 30.4201, longitude: -9.5981 };
+
+/** Counts the red bars that ever came up, however briefly. */
+function countErrorBars() {
+  const counter = { bars: 0 };
+  (window as unknown as { __errorBars: typeof counter }).__errorBars = counter;
+  new MutationObserver((records) =>
+    records.forEach((record) =>
+      record.addedNodes.forEach((node) => {
+        if (!(node instanceof Element)) return;
+        const bar = '[data-testid="top-snack-bar-error"]';
+        counter.bars += (node.matches(bar) ? 1 : 0) + node.querySelectorAll(bar).length;
+      }),
+    ),
+  ).observe(document, { childList: true, subtree: true });
+}
+
+const errorBars = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __errorBars: { bars: number } }).__errorBars.bars);
+
+test('a sign-in revoked mid-shift ends once, and then the app sends nothing for a minute', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(agadir);
+  await page.addInitScript(countErrorBars);
+  await page.clock.install();
+  await signInAsCourier(page);
+  const toggle = page.getByTestId('home-online-switch');
+  await tap(toggle);
+  await expect(toggle).toHaveAccessibleName('Online');
+  // From here on the page's timers run only as the test says.
+  await page.clock.pauseAt(Date.now() + 60_000);
+
+  await revokeSignIns(request);
+  // The next position report, the push stream's new ticket and anything else all meet a 401.
+  await page.clock.runFor(10_000);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('top-snack-bar-error')).toHaveText(/Unauthenticated/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('keyToken'))).toBeNull();
+  expect((await journal(request)).filter((e) => e.status === 401).length).toBeGreaterThan(0);
+
+  await page.clock.runFor(2_000);
+  await clearJournal(request);
+  await page.clock.runFor(60_000);
+  expect(await journal(request)).toEqual([]);
+  expect(await errorBars(page)).toBe(1);
+});
