@@ -49,6 +49,8 @@ export default defineConfig({
       url: `http://127.0.0.1:${apiPort}/api/v1/rest/settings`,
       env: {
         DEVSERVER_PORT: String(apiPort),
+        // The app's own pages, which alone may use the development routes.
+        WEB_PORT: String(webPort),
         DEVSERVER_ROUTING_KEY: process.env.DEVSERVER_ROUTING_KEY ?? 'devserver-routing-key',
       },
       reuseExistingServer: false,

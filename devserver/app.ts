@@ -3,10 +3,12 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
 import type { Ctx, ServerOptions } from './context';
+import { controlRefusal } from './controls';
 import { type Fault, Faults } from './faults';
 import { Journal, type JournalEntry } from './journal';
 import { boundaryOf, parseMultipart } from './multipart';
 import { PushHub } from './push';
+import { maskField } from './secrets';
 import { failure } from './reply';
 import { registerAdminRoutes } from './routes/admin';
 import { registerAuthRoutes } from './routes/auth';
@@ -64,7 +66,7 @@ function journalRequest(journal: Journal, request: FastifyRequest): JournalEntry
       filename: part.filename,
       contentType: part.contentType,
       size: part.data.length,
-      value: part.filename === null ? part.data.toString('utf8') : null,
+      value: part.filename === null ? maskField(part.name, part.data.toString('utf8')) : null,
     })) ?? null;
   return entry;
 }
@@ -80,10 +82,17 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
       routingKey: options.routingKey ?? DEFAULT_ROUTING_KEY,
       log: options.log ?? (() => undefined),
       smsDeliveryMs: options.smsDeliveryMs ?? null,
+      appOrigins: options.appOrigins ?? [],
     },
     push: new PushHub(),
     entryOf: (request) => entries.get(request.raw) ?? null,
   };
+
+  // Before the cross-origin plugin, so that a preflight from another site is refused too.
+  app.addHook('onRequest', async (request, reply) => {
+    const refusal = controlRefusal(request, ctx.options.appOrigins);
+    if (refusal !== null) return reply.code(403).send({ ok: false, error: refusal });
+  });
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || isLocalOrigin(origin)),
@@ -105,7 +114,8 @@ export async function buildServer(options: Partial<ServerOptions> = {}): Promise
     if (unjournaled(request.url)) return;
     const entry = journalRequest(ctx.journal, request);
     entries.set(request.raw, entry);
-    const fault = ctx.faults.take(request.method, entry.path);
+    // A fault names the path as sent, before the journal masks a code in it.
+    const fault = ctx.faults.take(request.method, (request.raw.url ?? request.url).split('?')[0]);
     if (!fault) return;
     entry.fault = describeFault(fault);
     if (fault.delayMs > 0) await sleep(fault.delayMs);

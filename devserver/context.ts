@@ -14,6 +14,8 @@ export interface ServerOptions {
   log: (line: string) => void;
   /** How long a development SMS takes to reach the phone; null: only when a test delivers it. */
   smsDeliveryMs: number | null;
+  /** The web origins of the app's own pages, which may call the development routes and the push stream. */
+  appOrigins: string[];
 }
 
 export interface Ctx {

@@ -1,4 +1,5 @@
 import { buildServer, DEFAULT_ROUTING_KEY } from './app';
+import { appOriginsOf } from './controls';
 import { DEMO_COURIER, DEMO_NEW_USER, DEMO_PASSWORD, DEMO_PENDING_USER } from './demoAccounts';
 
 // A development SMS reaches the stand-in phone this long after it was sent; "off" leaves it to the
@@ -19,10 +20,15 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`DEVSERVER_PORT is not a port: ${process.env.DEVSERVER_PORT}`);
   const routingKey = process.env.DEVSERVER_ROUTING_KEY || DEFAULT_ROUTING_KEY;
+  // The port that the web build is served from (scripts/serveWeb.ts reads the same setting).
+  const webPort = Number(process.env.WEB_PORT || 8080);
+  if (!Number.isInteger(webPort) || webPort <= 0 || webPort > 65535)
+    throw new Error(`WEB_PORT is not a port: ${process.env.WEB_PORT}`);
   const app = await buildServer({
     routingKey,
     log: (line) => console.log(`[devserver] ${line}`),
     smsDeliveryMs: smsDeliveryMs(process.env.DEVSERVER_SMS_DELIVERY_MS),
+    appOrigins: appOriginsOf(webPort),
   });
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`[devserver] marketplace stand-in listening on ${address}`);

@@ -33,8 +33,98 @@ describe('request journal and planted faults', () => {
     assert.equal(entries.length, 1);
     assert.equal(entries[0].method, 'POST');
     assert.equal(entries[0].body, body);
-    assert.equal(entries[0].headers.authorization, 'Bearer some-token');
+    assert.equal(entries[0].headers.authorization, 'Bearer ***');
     assert.equal(entries[0].status, 401);
+  });
+
+  const masked = [
+    {
+      name: 'the password of a sign-in',
+      send: () =>
+        server.sendJson(
+          'POST',
+          '/api/v1/auth/login',
+          '{"email":"courier@demo.test","password":"demo-pass-2024"}',
+        ),
+      path: '/api/v1/auth/login',
+      body: '{"email":"courier@demo.test","password":"***"}',
+    },
+    {
+      name: 'both passwords and the phone proof of a registration, numbers as sent',
+      send: () =>
+        server.sendJson(
+          'POST',
+          '/api/v1/auth/verify/phone',
+          '{"firstname":"R\\"a","n":5.0,"password" : "p\\"w","password_conformation":12,"id_token":"proof","x":{"secret":[1,{"a":"]"}],"b":2}}',
+        ),
+      path: '/api/v1/auth/verify/phone',
+      body: '{"firstname":"R\\"a","n":5.0,"password" : "***","password_conformation":"***","id_token":"***","x":{"secret":"***","b":2}}',
+    },
+    {
+      name: 'a body cut off inside a secret',
+      send: () => server.sendJson('POST', '/api/v1/auth/login', '{"email":"a@b.c","password":"demo-pa'),
+      path: '/api/v1/auth/login',
+      body: '{"email":"a@b.c","password":"***"',
+    },
+    {
+      name: 'the device token',
+      send: () =>
+        server.sendJson(
+          'POST',
+          '/api/v1/dashboard/user/profile/firebase/token/update',
+          '{"firebase_token":"fcm-1"}',
+        ),
+      path: '/api/v1/dashboard/user/profile/firebase/token/update',
+      body: '{"firebase_token":"***"}',
+    },
+    {
+      name: 'the code of the development phone',
+      send: () =>
+        server.sendJson(
+          'POST',
+          '/__dev/phone-verification/confirm',
+          '{"verification_id":"v-1","code":"123456"}',
+        ),
+      path: '/__dev/phone-verification/confirm',
+      body: '{"verification_id":"v-1","code":"***"}',
+    },
+  ];
+  for (const { name, send, path, body } of masked) {
+    it(`masks ${name}`, async () => {
+      await send();
+      const [entry] = await server.journal(path);
+      assert.equal(entry.body, body);
+    });
+  }
+
+  it('masks the code in the address of the e-mail confirmation and the routing key in the query', async () => {
+    await server.get('/api/v1/auth/verify/123456');
+    await server.get('/v2/directions/driving-car?start=1,2&api_key=test-routing-key&end=3,4');
+    const [verify, route] = await server.journal();
+    assert.deepEqual([verify.url, verify.path], ['/api/v1/auth/verify/***', '/api/v1/auth/verify/***']);
+    assert.equal(route.url, '/v2/directions/driving-car?start=1,2&api_key=***&end=3,4');
+    assert.equal(route.query, 'start=1,2&api_key=***&end=3,4');
+    assert.deepEqual(route.params[1], ['api_key', '***']);
+    assert.equal(JSON.stringify(await server.journal()).includes('test-routing-key'), false);
+  });
+
+  it('keeps no password of a registration anywhere in the journal, and the outbox its code', async () => {
+    await server.send('POST', '/api/v1/auth/register?email=rider%40demo.test');
+    const [registered] = await server.journal('/api/v1/auth/register');
+    const code = registered.sent[0]?.code ?? '';
+    assert.match(code, /^\d{6}$/);
+    await server.get(`/api/v1/auth/verify/${code}`);
+    const after = JSON.stringify({
+      firstname: 'Rida',
+      lastname: 'Amrani',
+      email: 'rider@demo.test',
+      password: 'secret-77',
+      password_conformation: 'secret-77',
+    });
+    assert.equal((await server.sendJson('POST', '/api/v1/auth/after-verify', after)).status, 200);
+    const text = JSON.stringify(await server.journal());
+    assert.equal(text.includes('secret-77'), false);
+    assert.equal(text.includes(`verify/${code}`), false);
   });
 
   it('is emptied by a reset', async () => {
@@ -113,17 +203,14 @@ describe('request journal and planted faults', () => {
       {},
     ];
     for (const headers of refused) {
-      const reply = await server.send('POST', '/__admin/fail-next', { headers, body: fault });
+      const reply = await server.admin('POST', '/__admin/fail-next', fault, headers);
       assert.equal(reply.status, 415, JSON.stringify(headers));
     }
     assert.equal((await server.get(path)).status, 200, 'nothing was planted');
     const empty = { 'content-type': 'application/x-www-form-urlencoded' };
-    assert.equal((await server.send('POST', '/__admin/reset', { headers: empty })).status, 200, 'no body');
+    assert.equal((await server.admin('POST', '/__admin/reset', undefined, empty)).status, 200, 'no body');
     const json = { 'content-type': 'application/json; charset=utf-8' };
-    assert.equal(
-      (await server.send('POST', '/__admin/fail-next', { headers: json, body: fault })).status,
-      200,
-    );
+    assert.equal((await server.admin('POST', '/__admin/fail-next', fault, json)).status, 200);
     assert.equal((await server.get(path)).status, 500);
   });
 

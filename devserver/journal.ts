@@ -1,5 +1,7 @@
-// Every call the app makes, as it arrived: tests read what was sent from here rather than
+// Every call the app makes, as it arrived, its secrets masked: tests read what was sent from here rather than
 // from the app's internals. Kept in memory only and served on the loopback admin routes.
+
+import { maskHeader, maskJsonText, maskUrl } from './secrets';
 
 export interface JournalPart {
   name: string;
@@ -20,7 +22,7 @@ export interface JournalEntry {
   seq: number;
   time: string;
   method: string;
-  /** Path and query exactly as written in the request line. */
+  /** Path and query exactly as written in the request line, secrets masked. */
   url: string;
   path: string;
   /** The raw query text after "?", "" when there is none. */
@@ -28,7 +30,7 @@ export interface JournalEntry {
   /** The query decoded pair by pair in the order sent; a bare name has the value null. */
   params: [string, string | null][];
   headers: Record<string, string>;
-  /** The raw body as UTF-8 text; null when none was sent or the body is a multipart form. */
+  /** The raw body as UTF-8 text, secrets masked; null when none was sent or the body is a multipart form. */
   body: string | null;
   parts: JournalPart[] | null;
   status: number | null;
@@ -78,15 +80,18 @@ export class Journal {
 
   record(
     method: string,
-    url: string,
+    sentUrl: string,
     rawHeaders: Record<string, string | string[] | undefined>,
-    body: string | null,
+    sentBody: string | null,
   ): JournalEntry {
+    const url = maskUrl(sentUrl);
+    const body = sentBody === null ? null : maskJsonText(sentBody);
     const mark = url.indexOf('?');
     const query = mark < 0 ? '' : url.slice(mark + 1);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(rawHeaders)) {
-      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      if (value !== undefined)
+        headers[name] = maskHeader(name, Array.isArray(value) ? value.join(', ') : value);
     }
     const entry: JournalEntry = {
       seq: this.nextSeq++,

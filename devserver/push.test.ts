@@ -125,10 +125,7 @@ describe('the push channel', () => {
 
   it('refuses a push body it cannot read', async () => {
     for (const body of ['not json', '[1]', '{"type":5}', '{"id":1.5}', '{"title":null}', '{"userId":999}']) {
-      const reply = await server.send('POST', '/__admin/push', {
-        headers: { 'content-type': 'application/json' },
-        body,
-      });
+      const reply = await server.admin('POST', '/__admin/push', body, { 'content-type': 'application/json' });
       assert.equal(reply.status, 400, body);
       assert.equal(JSON.parse(reply.text).ok, false);
     }

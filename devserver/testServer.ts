@@ -3,6 +3,7 @@ import { after, before, beforeEach } from 'node:test';
 
 import { buildServer } from './app';
 import type { ServerOptions } from './context';
+import { CONTROL_HEADER } from './controls';
 import { DEMO_PASSWORD } from './demoAccounts';
 import type { JournalEntry } from './journal';
 
@@ -28,7 +29,8 @@ export interface TestServer {
   get(path: string, token?: string): Promise<RawReply>;
   login(email?: string, password?: string): Promise<string>;
   journal(path?: string): Promise<JournalEntry[]>;
-  admin(method: string, path: string, body?: unknown): Promise<RawReply>;
+  /** A test control, with its header; an object body goes as JSON, a text body as written with the given headers. */
+  admin(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<RawReply>;
   close(): Promise<void>;
 }
 
@@ -79,11 +81,17 @@ export async function startTestServer(
       const reply = await send('GET', `/__admin/journal${query}`);
       return (JSON.parse(reply.text) as { entries: JournalEntry[] }).entries;
     },
-    admin: (method, path, body) =>
-      send(method, path, {
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
+    admin: (method, path, body, headers = {}) => {
+      const json = body !== undefined && typeof body !== 'string';
+      return send(method, path, {
+        headers: {
+          [CONTROL_HEADER.name]: CONTROL_HEADER.value,
+          ...(json ? { 'content-type': 'application/json' } : {}),
+          ...headers,
+        },
+        body: json ? JSON.stringify(body) : (body as string | undefined),
+      });
+    },
     close: () => app.close(),
   };
   return server;

@@ -1,20 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { apiUrl, expect, seenTestIds, test } from './fixtures';
-
-interface Sent {
-  method: string;
-  path: string;
-  params: [string, string | null][];
-  body: string | null;
-  status: number | null;
-  headers: Record<string, string>;
-}
-
-async function journal(request: APIRequestContext, path?: string): Promise<Sent[]> {
-  const reply = await request.get(`${apiUrl}/__admin/journal`, { params: path ? { path } : {} });
-  return ((await reply.json()) as { entries: Sent[] }).entries;
-}
+import { journal } from './courier';
+import { control, expect, seenTestIds, test } from './fixtures';
 
 const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
 const newUser = { email: 'newuser@demo.test', password: 'demo-pass-2024' };
@@ -61,7 +48,8 @@ test('a first start picks a language and signs in by e-mail as the demo courier,
   await expect(page).toHaveURL(/\/home$/);
 
   const [login] = await journal(request, '/api/v1/auth/login');
-  expect(JSON.parse(login.body ?? '{}')).toEqual({ email: courier.email, password: courier.password });
+  // The journal masks the password; the sign-in itself shows it was the right one.
+  expect(JSON.parse(login.body ?? '{}')).toEqual({ email: courier.email, password: '***' });
   await expect
     .poll(async () => (await journal(request, '/api/v1/dashboard/deliveryman/settings')).length)
     .toBe(1);
@@ -117,7 +105,7 @@ test('a stored token that the server no longer accepts leads to login with the s
   // itself, before the start-up decision could.
   await page.goto('about:blank');
   // A fresh server run knows none of the tokens it issued before.
-  await request.post(`${apiUrl}/__admin/reset`);
+  await control(request, 'POST', 'reset');
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const profile = await journal(request, '/api/v1/dashboard/user/profile/show');
@@ -178,7 +166,7 @@ test('the phone tab starts on Morocco and signs in with the complete number', as
   await sheet.getByTestId('login-submit').click();
   await expect(page).toHaveURL(/\/home$/);
   const [login] = await journal(request, '/api/v1/auth/login');
-  expect(JSON.parse(login.body ?? '{}')).toEqual({ phone: '+212600000101', password: courier.password });
+  expect(JSON.parse(login.body ?? '{}')).toEqual({ phone: '+212600000101', password: '***' });
 });
 
 test('logout returns to login without asking the server, and a reload stays signed out', async ({
@@ -190,7 +178,7 @@ test('logout returns to login without asking the server, and a reload stays sign
   await expect(page).toHaveURL(/\/become-driver$/);
   await page.getByTestId('become-driver-logout').click();
   await expect(page.getByText('Do you really want to log out?')).toBeVisible();
-  await request.delete(`${apiUrl}/__admin/journal`);
+  await control(request, 'DELETE', 'journal');
   await page.getByTestId('logout-confirm').click();
   await expect(page).toHaveURL(/\/login$/);
   // The login page only checks the language list; nothing about the account goes out.

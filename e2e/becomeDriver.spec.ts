@@ -1,22 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
-
-interface Entry {
-  method: string;
-  path: string;
-  body: string | null;
-  status: number | null;
-  parts: { name: string; filename?: string }[] | null;
-  sent: { code: string }[];
-}
-
-async function journal(request: APIRequestContext, path: string, method?: string): Promise<Entry[]> {
-  const reply = await request.get(`${apiUrl}/__admin/journal`, {
-    params: method ? { path, method } : { path },
-  });
-  return ((await reply.json()) as { entries: Entry[] }).entries;
-}
+import { journal } from './courier';
+import { control, expect, test } from './fixtures';
 
 // A 1x1 PNG, for the vehicle photo.
 const png = Buffer.from(
@@ -125,12 +110,12 @@ test('a refused request shows the reviewer note above the form and can be sent a
   await page.getByTestId('become-driver-save').click();
   await expect(page.getByText('Your request')).toBeVisible();
 
-  const state = (await (await request.get(`${apiUrl}/__admin/state`)).json()) as {
+  const state = (await (await control(request, 'GET', 'state')).json()) as {
     vehicleRequests: { id: number; status: string }[];
   };
   const pending = state.vehicleRequests.filter((r) => r.status === 'pending').at(-1);
   const note = 'The photo is too dark. Please send a new one.';
-  const refused = await request.post(`${apiUrl}/__admin/vehicle-requests/${pending?.id}/refuse`, {
+  const refused = await control(request, 'POST', `vehicle-requests/${pending?.id}/refuse`, {
     data: { note },
   });
   expect(refused.ok()).toBe(true);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { apiUrl, expect } from './fixtures';
+import { apiUrl, control, expect } from './fixtures';
 
 /** Empties the stand-in server's journal, so what follows is read alone. */
 export async function clearJournal(request: APIRequestContext): Promise<void> {
@@ -22,13 +22,15 @@ export interface Sent {
   body: string | null;
   parts: { name: string; filename?: string; value?: string | null }[] | null;
   status: number | null;
+  /** Codes the server "sent" by e-mail or SMS on that call. */
+  sent: { channel: 'email' | 'sms'; to: string; code: string }[];
 }
 
 export async function journal(request: APIRequestContext, path?: string, method?: string): Promise<Sent[]> {
   const params: Record<string, string> = {};
   if (path) params.path = path;
   if (method) params.method = method;
-  const reply = await request.get(`${apiUrl}/__admin/journal`, { params });
+  const reply = await control(request, 'GET', 'journal', { params });
   return ((await reply.json()) as { entries: Sent[] }).entries;
 }
 
@@ -47,16 +49,16 @@ export async function sentAtLeast(
 export const param = (entry: Sent | undefined, name: string) =>
   entry?.params.find(([key]) => key === name)?.[1];
 
-/** The server's answer to the same call sent again, with the app's own sign-in. */
+/** The server's answer to the same call sent again, signed in as the demo courier (the journal masks tokens). */
 export async function answerTo<T>(request: APIRequestContext, entry: Sent): Promise<T> {
-  const reply = await request.get(`${apiUrl}${entry.url}`, {
-    headers: { authorization: entry.headers.authorization ?? '' },
-  });
+  const minted = await control(request, 'POST', 'tokens', { data: { userId: courier.id } });
+  const { token } = (await minted.json()) as { token: string };
+  const reply = await request.get(`${apiUrl}${entry.url}`, { headers: { authorization: `Bearer ${token}` } });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { data: T }).data;
 }
 
-export const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
+export const courier = { id: 101, email: 'courier@demo.test', password: 'demo-pass-2024' };
 
 /** From a first start to the home page: English, then the demo courier's e-mail sign-in. */
 export async function signInAsCourier(page: Page): Promise<void> {

@@ -1,6 +1,22 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, type APIResponse, test as base, expect, type Page } from '@playwright/test';
+
+import { CONTROL_HEADER } from '../devserver/controls';
 
 export const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
+
+/** A call to one of the stand-in server's test controls (`/__admin/<path>`), with the header they ask for. */
+export function control(
+  request: APIRequestContext,
+  method: 'GET' | 'POST' | 'DELETE',
+  path: string,
+  options: { data?: unknown; params?: Record<string, string> } = {},
+): Promise<APIResponse> {
+  return request.fetch(`${apiUrl}/__admin/${path}`, {
+    method,
+    ...options,
+    headers: { [CONTROL_HEADER.name]: CONTROL_HEADER.value },
+  });
+}
 
 // Records every testID that ever reached the page, so a page shown for a moment still counts.
 function watchTestIds() {
@@ -28,7 +44,7 @@ export async function seenTestIds(page: Page): Promise<string[]> {
 /** Every test starts from a reset stand-in server and empty browser storage (a new context). */
 export const test = base.extend<{ page: Page }>({
   page: async ({ page, request }, provide) => {
-    const reset = await request.post(`${apiUrl}/__admin/reset`);
+    const reset = await control(request, 'POST', 'reset');
     expect(reset.ok()).toBe(true);
     await page.addInitScript(watchTestIds);
     await provide(page);

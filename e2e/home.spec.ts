@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { journal, openFromProfile, sentAtLeast, signInAsCourier } from './courier';
-import { apiUrl, expect, test } from './fixtures';
+import { control, expect, test } from './fixtures';
 
 const reportPath = '/api/v1/dashboard/deliveryman/settings/location';
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
@@ -25,7 +25,7 @@ interface ServerState {
 }
 
 async function serverState(request: APIRequestContext): Promise<ServerState> {
-  return (await (await request.get(`${apiUrl}/__admin/state`)).json()) as ServerState;
+  return (await (await control(request, 'GET', 'state')).json()) as ServerState;
 }
 
 async function walletOf(request: APIRequestContext): Promise<number> {
@@ -210,12 +210,12 @@ test('a pushed offer: the dialog counts down, accept takes the order; an offer l
   await page.clock.install();
   await openHome(page, context);
   await expect
-    .poll(async () => (await request.get(`${apiUrl}/__admin/push/listeners`)).json())
+    .poll(async () => (await control(request, 'GET', 'push/listeners')).json())
     .toEqual({ userIds: [101] });
   // The countdowns run only as the test says.
   await page.clock.pauseAt(Date.now() + 60_000);
   const offer = (id: number) =>
-    request.post(`${apiUrl}/__admin/push`, {
+    control(request, 'POST', 'push', {
       data: {
         type: 'deliveryman',
         id: String(id),
@@ -257,7 +257,7 @@ test('a "delivered" that the server refuses keeps the leg, and a second try deli
   await page.getByTestId('order-detail').getByTestId('order-action').click();
   await expectRouteTo(page, 'User');
 
-  await request.post(`${apiUrl}/__admin/fail-next`, {
+  await control(request, 'POST', 'fail-next', {
     data: { path: `${api}/order/1005/status/update`, method: 'POST', status: 500 },
   });
   await deliverWithPhoto(page);

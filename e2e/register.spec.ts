@@ -1,27 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { apiUrl, expect, test } from './fixtures';
-
-interface SentCode {
-  channel: 'email' | 'sms';
-  to: string;
-  code: string;
-}
-
-interface Entry {
-  method: string;
-  path: string;
-  params: [string, string | null][];
-  body: string | null;
-  status: number | null;
-  headers: Record<string, string>;
-  sent: SentCode[];
-}
-
-async function journal(request: APIRequestContext, path: string): Promise<Entry[]> {
-  const reply = await request.get(`${apiUrl}/__admin/journal`, { params: { path } });
-  return ((await reply.json()) as { entries: Entry[] }).entries;
-}
+import { journal } from './courier';
+import { expect, test } from './fixtures';
 
 /** The code of the latest message that the server "sent" on that path. */
 async function lastCode(request: APIRequestContext, path: string): Promise<string> {
@@ -92,8 +72,8 @@ test('registers by e-mail with the mailed code and arrives signed in on the beco
     firstname: 'Amina',
     lastname: 'Benali',
     email,
-    password: 'secret-2024',
-    password_conformation: 'secret-2024',
+    password: '***',
+    password_conformation: '***',
   });
   // Signed in: the page's first request already carries the new token.
   await expect
@@ -113,7 +93,8 @@ test('a wrong code shows the server message and keeps the code sheet', async ({ 
   await typeCode(codeSheet, wrong);
   await expect(page.getByText('The verification code is wrong or has expired.')).toBeVisible();
   await expect(codeSheet).toBeVisible();
-  const [verify] = await journal(request, `/api/v1/auth/verify/${wrong}`);
+  // The journal masks the code in the address.
+  const [verify] = await journal(request, '/api/v1/auth/verify/***');
   expect(verify.status).toBe(400);
 });
 
@@ -168,7 +149,7 @@ test('registers by phone through the SMS verification and sends the proof of the
     phone: '+212612345678',
     email: 'amina.phone@demo.test',
     type: 'firebase',
-    id_token: expect.stringMatching(/\S+/),
+    id_token: '***',
   });
 });
 

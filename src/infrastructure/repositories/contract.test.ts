@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../../devserver/app';
+import { CONTROL_HEADER } from '../../../devserver/controls';
 import { DEMO_COURIER, DEMO_NEW_USER, DEMO_PASSWORD } from '../../../devserver/demoAccounts';
 import type { JournalEntry } from '../../../devserver/journal';
 import {
@@ -59,6 +60,7 @@ async function admin<T>(method: 'get' | 'post' | 'delete', path: string, data?: 
     method,
     url: `${address}/__admin/${path}`,
     data,
+    headers: { [CONTROL_HEADER.name]: CONTROL_HEADER.value },
     adapter: nodeHttp,
   });
   return reply.data;
@@ -381,7 +383,7 @@ const contracts: Contract[] = [
     call: () => authRepository.login(DEMO_COURIER.email, DEMO_PASSWORD),
     method: 'POST',
     path: '/api/v1/auth/login',
-    body: `{"email":"${DEMO_COURIER.email}","password":"${DEMO_PASSWORD}"}`,
+    body: `{"email":"${DEMO_COURIER.email}","password":"***"}`,
     auth: false,
     check: (data: any) => {
       expect(data.data.accessToken).toMatch(/.{16,}/);
@@ -393,7 +395,7 @@ const contracts: Contract[] = [
     call: () => authRepository.login(DEMO_COURIER.phone, DEMO_PASSWORD),
     method: 'POST',
     path: '/api/v1/auth/login',
-    body: `{"phone":"${DEMO_COURIER.phone}","password":"${DEMO_PASSWORD}"}`,
+    body: `{"phone":"${DEMO_COURIER.phone}","password":"***"}`,
     auth: false,
     check: (data: any) => expect(data.data.user.id).toBe(DEMO_COURIER.id),
   },
@@ -425,7 +427,7 @@ const contracts: Contract[] = [
     },
     call: (code) => authRepository.verifyEmail(code as string),
     method: 'GET',
-    path: '/api/v1/auth/verify/{code}',
+    path: '/api/v1/auth/verify/***',
     auth: false,
     check: (data: any) => expect(data.data.user.email).toBe('rider@demo.test'),
   },
@@ -437,7 +439,7 @@ const contracts: Contract[] = [
     path: '/api/v1/auth/after-verify',
     body:
       '{"firstname":"Rida","lastname":"Amrani","phone":null,"email":"rider@demo.test",' +
-      '"password":"secret-77","password_conformation":"secret-77"}',
+      '"password":"***","password_conformation":"***"}',
     auth: false,
     check: (data: any) => {
       expect(data.token).toMatch(/.{16,}/);
@@ -452,7 +454,7 @@ const contracts: Contract[] = [
     path: '/api/v1/auth/verify/phone',
     body:
       '{"firstname":"Rida","lastname":"Amrani","phone":"+212600000777","email":"rider@demo.test",' +
-      '"password":"secret-77","password_conformation":"secret-77","type":"firebase","id_token":"{proof}"}',
+      '"password":"***","password_conformation":"***","type":"firebase","id_token":"***"}',
     auth: false,
     check: (data: any) => expect(data.user.phone).toBe('+212600000777'),
   },
@@ -497,7 +499,7 @@ const contracts: Contract[] = [
     call: () => userRepository.updateFirebaseToken('fcm-device-1'),
     method: 'POST',
     path: '/api/v1/dashboard/user/profile/firebase/token/update',
-    body: '{"firebase_token":"fcm-device-1"}',
+    body: '{"firebase_token":"***"}',
     auth: true,
     check: (data) => expect(data).toBeUndefined(),
   },
@@ -675,7 +677,7 @@ const contracts: Contract[] = [
       }),
     method: 'GET',
     path: '/v2/directions/driving-car',
-    query: 'api_key=test-routing%2Fkey%2B1%3D&start=-9.6,30.4&end=-9.58,30.42',
+    query: 'api_key=***&start=-9.6,30.4&end=-9.58,30.42',
     auth: false,
     check: (data: any) => expect(data.features[0].geometry.coordinates.length).toBeGreaterThan(1),
   },
@@ -742,9 +744,9 @@ describe('every repository operation against the stand-in server', () => {
 
     const entries = await journal();
     expect(entries).toHaveLength(1);
+    // The journal masks what it must not keep; that the server accepted the call shows the values were right.
+    secrets().forEach((secret) => expect(JSON.stringify(entries)).not.toContain(secret));
     const [sent] = entries;
-    const fill = (text: string) =>
-      text.replace('{code}', String(arranged)).replace('{proof}', String(arranged));
     expect({
       method: sent.method,
       path: sent.path,
@@ -753,12 +755,12 @@ describe('every repository operation against the stand-in server', () => {
       auth: 'authorization' in sent.headers,
     }).toEqual({
       method: contract.method,
-      path: fill(contract.path),
+      path: contract.path,
       query: contract.query ?? '',
-      body: contract.parts ?? (contract.body === undefined ? null : contract.body && fill(contract.body)),
+      body: contract.parts ?? contract.body ?? null,
       auth: contract.auth,
     });
-    if (contract.auth) expect(sent.headers.authorization).toBe(`Bearer ${tokens[contract.as ?? 'courier']}`);
+    if (contract.auth) expect(sent.headers.authorization).toBe('Bearer ***');
     await contract.check(data, arranged);
   });
 });
