@@ -185,26 +185,29 @@ describe('registration, vehicle requests and uploads', () => {
     assert.deepEqual([settings.type_of_technique, settings.brand], ['bike', 'Btwin']);
   });
 
+  const png = drawPng('upload', 8, 8);
+  const form = (type: string, data: Buffer, filename = '../../etc/passwd.png') =>
+    Buffer.concat([
+      Buffer.from(
+        `--b0\r\nContent-Disposition: form-data; name="image"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      data,
+      Buffer.from(`\r\n--b0\r\nContent-Disposition: form-data; name="type"\r\n\r\n${type}\r\n--b0--\r\n`),
+    ]);
+  const upload = (body: Buffer, as: string | null) =>
+    server.send('POST', '/api/v1/dashboard/galleries', {
+      headers: {
+        'content-type': 'multipart/form-data; boundary=b0',
+        ...(as ? { authorization: `Bearer ${as}` } : {}),
+      },
+      body,
+    });
+  const uploadsHeld = async (): Promise<string[]> =>
+    JSON.parse((await server.admin('GET', '/__admin/state')).text).uploads;
+
   it('stores an uploaded picture under a name of its own and serves it back', async () => {
     const token = await server.login();
-    const png = drawPng('upload', 8, 8);
-    const form = (type: string, data: Buffer, filename = '../../etc/passwd.png') =>
-      Buffer.concat([
-        Buffer.from(
-          `--b0\r\nContent-Disposition: form-data; name="image"; filename="${filename}"\r\nContent-Type: image/png\r\n\r\n`,
-        ),
-        data,
-        Buffer.from(`\r\n--b0\r\nContent-Disposition: form-data; name="type"\r\n\r\n${type}\r\n--b0--\r\n`),
-      ]);
-    const upload = (body: Buffer, as: string | null = token) =>
-      server.send('POST', '/api/v1/dashboard/galleries', {
-        headers: {
-          'content-type': 'multipart/form-data; boundary=b0',
-          ...(as ? { authorization: `Bearer ${as}` } : {}),
-        },
-        body,
-      });
-    const reply = await upload(form('deliveryman/settings', png));
+    const reply = await upload(form('deliveryman/settings', png), token);
     assert.equal(reply.status, 200);
     const { title, type } = JSON.parse(reply.text).data;
     assert.equal(type, 'deliveryman/settings');
@@ -222,8 +225,31 @@ describe('registration, vehicle requests and uploads', () => {
       ],
     );
 
-    assert.equal((await upload(form('secrets', png))).status, 422);
-    assert.equal((await upload(form('users', Buffer.from('not a picture')))).status, 422);
+    assert.equal((await upload(form('secrets', png), token)).status, 422);
+    assert.equal((await upload(form('users', Buffer.from('not a picture')), token)).status, 422);
+    assert.equal(
+      (await upload(form('users', Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024)])), token)).status,
+      422,
+    );
     assert.equal((await upload(form('users', png), null)).status, 401);
+  });
+
+  it('holds at most 64 MB of pictures, dropping the oldest, and a reset frees them all', async () => {
+    const token = await server.login();
+    // Pictures of nearly the largest size: the sniffed header makes them PNGs, the rest is filler.
+    const large = form('products', Buffer.concat([png, Buffer.alloc(10 * 1024 * 1024 - png.length)]));
+    const paths: string[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      const reply = await upload(large, token);
+      assert.equal(reply.status, 200, reply.text);
+      paths.push(new URL(JSON.parse(reply.text).data.title).pathname);
+    }
+    assert.deepEqual(await uploadsHeld(), paths.slice(1));
+    assert.equal((await server.get(paths[0])).status, 404, 'the oldest went');
+    assert.equal((await server.get(paths[6])).status, 200);
+
+    await server.admin('POST', '/__admin/reset');
+    assert.deepEqual(await uploadsHeld(), []);
+    assert.equal((await server.get(paths[6])).status, 404);
   });
 });

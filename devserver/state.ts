@@ -3,6 +3,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import { datedFixture, fixture } from './fixtures';
 import { isObject, type JsonObject } from './json';
 import { hashPassword } from './passwords';
+import { Uploads } from './uploads';
 
 export interface Account {
   user: JsonObject;
@@ -74,8 +75,7 @@ export class DevState {
   /** What the courier wrote when cancelling, and parcel reviews: kept beside the records, not in them. */
   cancelNotes = new Map<number, string | null>();
   parcelReviews = new Map<number, JsonObject>();
-  /** Uploaded pictures by the path they are served under. */
-  uploads = new Map<string, { contentType: string; data: Buffer }>();
+  readonly uploads = new Uploads();
   private sessions = new Map<string, Session>();
   private pendingEmails = new Map<string, PendingEmail>();
   private phoneChecks = new Map<string, PhoneCheck>();
@@ -107,7 +107,7 @@ export class DevState {
     this.requestModels = datedFixture<JsonObject[]>('requestModels', today);
     this.cancelNotes = new Map();
     this.parcelReviews = new Map();
-    this.uploads = new Map();
+    this.uploads.clear();
     this.sessions = new Map(
       fixture<SeedToken[]>('tokens').map((seed) => [
         seed.token,

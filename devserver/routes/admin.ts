@@ -132,7 +132,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: Ctx): void {
         status: r.status,
         note: r.status_note,
       })),
-      uploads: [...state.uploads.keys()],
+      uploads: state.uploads.paths(),
     };
   });
 

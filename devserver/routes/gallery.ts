@@ -55,9 +55,10 @@ export function registerGalleryRoutes(app: FastifyInstance, ctx: Ctx): void {
     const kind = sniff(image.data);
     if (kind === null)
       return invalid(reply, 'image', 'The image must be a PNG, JPEG, WebP, GIF or HEIC picture.');
-    // The stored name is ours alone: nothing the client sent reaches the path.
-    const path = `/storage/images/${type}/${Date.now()}-${randomBytes(6).toString('hex')}.${kind}`;
-    ctx.state.uploads.set(path, { contentType: TYPES[kind], data: Buffer.from(image.data) });
+    // The stored name is ours alone: nothing the client sent reaches the path. Pictures are served without a
+    // token, as the app shows them in plain image views; a name nobody can guess keeps them to those told it.
+    const path = `/storage/images/${type}/${Date.now()}-${randomBytes(16).toString('hex')}.${kind}`;
+    ctx.state.uploads.add(path, { contentType: TYPES[kind], data: Buffer.from(image.data) });
     return ok(reply, { title: `{{base}}${path}`, type });
   });
 }
