@@ -42,6 +42,7 @@ const appDependencies: HomeDependencies = {
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly host: HomeHost;
   private readonly routes: RouteDrawing;
+  private readonly figureWatchers = new Set<() => void>();
 
   constructor(deps: Partial<HomeDependencies> = {}) {
     super(new HomeState());
@@ -53,8 +54,16 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       deps: { ...appDependencies, ...deps },
       update: (changes) => this.setState(this.state.copyWith(changes)),
       request: (kind, call, options) => this.request(kind, call, options),
+      stepsUnderWay: new Set(),
+      figuresChanged: () => this.figureWatchers.forEach((watcher) => watcher()),
     };
     this.routes = new RouteDrawing(this.host);
+  }
+
+  /** Calls `watcher` after each step that changes the courier's balance, last fee or active orders. */
+  onFiguresChanged(watcher: () => void): () => void {
+    this.figureWatchers.add(watcher);
+    return () => this.figureWatchers.delete(watcher);
   }
 
   /** The new online state as the server answers it; undefined offline, on a failure or when overtaken. */

@@ -28,6 +28,10 @@ export interface HomeHost {
   readonly deps: HomeDependencies;
   /** Replaces the state by a copy of the state as it is now, with the changes. */
   update(changes: Partial<HomeFields>): void;
+  /** The kinds of delivery step whose answer is awaited; another of the same kind waits for none. */
+  readonly stepsUnderWay: Set<string>;
+  /** Tells the home page that the balance, the last fee or the active orders have changed on the server. */
+  figuresChanged(): void;
   request<T>(
     kind: string,
     call: () => Promise<ApiResult<T>>,

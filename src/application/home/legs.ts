@@ -1,20 +1,54 @@
-import type { ApiResult } from '../../domain/handlers/ApiResult';
+import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { mayRequest } from '../request';
+import { type Failed, mayRequest, settle } from '../request';
 import type { HomeHost } from './homeHost';
 import type { HomeFields } from './HomeState';
+import { orderPlace, outcomeOf, parcelPlace, type ServerPlace, type StepOutcome } from './serverPlace';
+
+const unauthorized = 401;
 
 /** The server step that a leg change waits for; without one, only the connection is checked. */
 interface Confirmation {
   readonly kind: string;
   readonly send: () => Promise<ApiResult<unknown>>;
+  /**
+   * After a failure, where the server is: an answer lost after the server did the step, or a refusal of a step
+   * already done for this courier, count as done. Undefined when the server's state cannot be read.
+   */
+  readonly readBack: () => Promise<StepOutcome | undefined>;
+  /** Whether the step changes the courier's balance, fees or active orders. */
+  readonly changesFigures: boolean;
+}
+
+interface Settlement {
+  readonly outcome: StepOutcome;
+  /** The step's own failure, when it was not answered as done. */
+  readonly failed?: Failed;
+}
+
+async function readBackSafely(step: Confirmation): Promise<StepOutcome | undefined> {
+  try {
+    return await step.readBack();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The step's answer; when it failed, what the server's state says of it. */
+async function sendAndSettle(step: Confirmation): Promise<ApiResult<Settlement>> {
+  const answer = settle(await step.send());
+  if (answer.ok) return ApiResult.success<Settlement>({ outcome: 'done' });
+  // A refused sign-in tells nothing of the step, and the read-back would be refused as well.
+  if (answer.statusCode === unauthorized) return ApiResult.failure(answer.error, answer.statusCode);
+  return ApiResult.success<Settlement>({ outcome: (await readBackSafely(step)) ?? 'not', failed: answer });
 }
 
 /**
- * Changes the leg once the server has confirmed its step. Offline or on a failure the courier is told and
- * the leg stays as it was, so the step can be tried again. True when the leg changed.
+ * Changes the leg once the server has done its step. A step of a kind still under way is not sent again, so a
+ * second tap honours the first answer. Offline or on a failure the courier is told once and the leg stays
+ * where the server has it, so the step can be tried again. True when the leg changed.
  */
 async function changeLeg(
   host: HomeHost,
@@ -23,19 +57,59 @@ async function changeLeg(
   changes: Partial<HomeFields>,
 ): Promise<boolean> {
   const messenger = host.deps.messengerFor(context);
-  if (confirmation) {
-    const answer = await host.request(confirmation.kind, confirmation.send, { busy: 'isLoading', messenger });
+  if (!confirmation) {
+    if (!(await mayRequest('noConnection', messenger))) return false;
+    host.update(changes);
+    return true;
+  }
+  const { kind } = confirmation;
+  if (host.stepsUnderWay.has(kind)) return false;
+  host.stepsUnderWay.add(kind);
+  try {
+    const answer = await host.request(kind, () => sendAndSettle(confirmation), {
+      busy: 'isLoading',
+      messenger,
+    });
     if (!answer) return false;
     if (!answer.ok) {
       messenger.error(answer.message);
       return false;
     }
-  } else if (!(await mayRequest('noConnection', messenger))) {
+    const { outcome, failed } = answer.data;
+    if (outcome === 'done') {
+      host.update(changes);
+      if (confirmation.changesFigures) host.figuresChanged();
+      return true;
+    }
+    if (failed) messenger.error(failed.message);
+    if (outcome === 'over') {
+      host.update(idle);
+      host.figuresChanged();
+    }
     return false;
+  } finally {
+    host.stepsUnderWay.delete(kind);
   }
-  host.update(changes);
-  return true;
 }
+
+/** A step judged, after a failure, by where `readPlace` finds the delivery on the server. */
+const step = (
+  kind: string,
+  send: () => Promise<ApiResult<unknown>>,
+  readPlace: () => Promise<ServerPlace | undefined>,
+  reached: readonly string[],
+  { take = false, changesFigures = false } = {},
+): Confirmation => ({
+  kind,
+  send,
+  changesFigures,
+  readBack: async () => {
+    const place = await readPlace();
+    return place && outcomeOf(place, reached, take);
+  },
+});
+
+const takenStatuses = ['new', 'accepted', 'ready', 'on_a_way'];
 
 const toShop = { isGoUser: false, isGoRestaurant: true } as const;
 const toCustomer = { isGoUser: true, isGoRestaurant: false } as const;
@@ -50,7 +124,18 @@ export async function goMarket(
   id: string,
   setOrder: boolean,
 ): Promise<boolean> {
-  const take = setOrder ? { kind: 'takeOrder', send: () => host.deps.orders.setOrder(id) } : undefined;
+  const take = setOrder
+    ? step(
+        'takeOrder',
+        () => host.deps.orders.setOrder(id),
+        () => orderPlace(host.deps.orders, Number(id)),
+        takenStatuses,
+        {
+          take: true,
+          changesFigures: true,
+        },
+      )
+    : undefined;
   const changed = await changeLeg(host, context, take, {
     ...toShop,
     orderDetail: order,
@@ -68,7 +153,18 @@ export function goMarketParcel(
   id: string,
   take: boolean,
 ): Promise<boolean> {
-  const attach = take ? { kind: 'takeParcel', send: () => host.deps.parcels.setParcel(id) } : undefined;
+  const attach = take
+    ? step(
+        'takeParcel',
+        () => host.deps.parcels.setParcel(id),
+        () => parcelPlace(host.deps.parcels, Number(id)),
+        takenStatuses,
+        {
+          take: true,
+          changesFigures: true,
+        },
+      )
+    : undefined;
   return changeLeg(host, context, attach, { ...toShop, parcelDetail: parcel });
 }
 
@@ -85,7 +181,12 @@ export function goClient(
       orderDetail: order,
       parcelDetail: undefined,
     });
-  const onTheWay = { kind: 'orderOnTheWay', send: () => host.deps.orders.updateOrder(id ?? 0, 'on_a_way') };
+  const onTheWay = step(
+    'orderOnTheWay',
+    () => host.deps.orders.updateOrder(id ?? 0, 'on_a_way'),
+    () => orderPlace(host.deps.orders, id ?? 0),
+    ['on_a_way'],
+  );
   return changeLeg(host, context, onTheWay, toCustomer);
 }
 
@@ -97,10 +198,12 @@ export function goClientParcel(
   parcel: ParcelOrder | undefined,
 ): Promise<boolean> {
   if (parcel) return changeLeg(host, context, undefined, { ...toCustomer, parcelDetail: parcel });
-  const onTheWay = {
-    kind: 'parcelOnTheWay',
-    send: () => host.deps.parcels.updateParcel(id ?? 0, 'on_a_way'),
-  };
+  const onTheWay = step(
+    'parcelOnTheWay',
+    () => host.deps.parcels.updateParcel(id ?? 0, 'on_a_way'),
+    () => parcelPlace(host.deps.parcels, id ?? 0),
+    ['on_a_way'],
+  );
   return changeLeg(host, context, onTheWay, toCustomer);
 }
 
@@ -111,7 +214,13 @@ export function cancelOrder(
   note: string,
   id: number,
 ): Promise<boolean> {
-  const cancel = { kind: 'cancelOrder', send: () => host.deps.orders.cancelOrder(id, note) };
+  const cancel = step(
+    'cancelOrder',
+    () => host.deps.orders.cancelOrder(id, note),
+    () => orderPlace(host.deps.orders, id),
+    ['canceled'],
+    { changesFigures: true },
+  );
   return changeLeg(host, context, cancel, idle);
 }
 
@@ -121,10 +230,13 @@ export function deliveredFinish(
   context: ScreenContext,
   id: number | undefined,
 ): Promise<boolean> {
-  const delivered = {
-    kind: 'orderDelivered',
-    send: () => host.deps.orders.updateOrder(id ?? 0, 'delivered'),
-  };
+  const delivered = step(
+    'orderDelivered',
+    () => host.deps.orders.updateOrder(id ?? 0, 'delivered'),
+    () => orderPlace(host.deps.orders, id ?? 0),
+    ['delivered'],
+    { changesFigures: true },
+  );
   return changeLeg(host, context, delivered, idle);
 }
 
@@ -134,9 +246,12 @@ export function deliveredFinishParcel(
   context: ScreenContext,
   id: number | undefined,
 ): Promise<boolean> {
-  const delivered = {
-    kind: 'parcelDelivered',
-    send: () => host.deps.parcels.updateParcel(id ?? 0, 'delivered'),
-  };
+  const delivered = step(
+    'parcelDelivered',
+    () => host.deps.parcels.updateParcel(id ?? 0, 'delivered'),
+    () => parcelPlace(host.deps.parcels, id ?? 0),
+    ['delivered'],
+    { changesFigures: true },
+  );
   return changeLeg(host, context, delivered, idle);
 }

@@ -168,14 +168,15 @@ describe('OrderDetail, the action when things go wrong', () => {
     openSheet(orderOf({ status: 'ready' }), lists.available);
     await tapAction();
     await act(settle);
-    expect(fakes.sent).toEqual(['setOrder 7']);
+    // After the refusal the order is read back: it is not the courier's.
+    expect(fakes.sent).toEqual(['setOrder 7', 'showOrders 7']);
     expect(topBarText()).toBe('Order already taken');
     expect(show(homeNotifier().state)).toBe('free | idle | order - | parcel - | route 0 | markers -');
     expect(popToRoot).not.toHaveBeenCalled();
     expect(screen.getByTestId('order-action').props.accessibilityState.busy).toBe(false);
     await tapAction();
     await act(settle);
-    expect(fakes.sent).toEqual(['setOrder 7', 'setOrder 7']);
+    expect(fakes.sent).toEqual(['setOrder 7', 'showOrders 7', 'setOrder 7', 'showOrders 7']);
   });
 
   it('offline: nothing is sent, the sheet stays and the button is free again', async () => {
@@ -198,7 +199,7 @@ describe('OrderDetail, the action when things go wrong', () => {
     await tapAction();
     await act(async () => take.fail(ApiResult.failure('Try again', 500)));
     await act(settle);
-    expect(fakes.sent).toEqual(['setOrder 7']);
+    expect(fakes.sent).toEqual(['setOrder 7', 'showOrders 7']);
   });
 
   it('a take answered after the sheet was dragged away still draws the route, and navigates nowhere', async () => {

@@ -167,7 +167,7 @@ describe('DeliverBottomSheetScreen, the pick-up', () => {
     fakes.answer('updateOrder', async () => ApiResult.failure('not yours', 403));
     await press('Complete checkout');
     await press('Approve');
-    expect(fakes.sent).toEqual(['updateOrder 1042 on_a_way']);
+    expect(fakes.sent).toEqual(['updateOrder 1042 on_a_way', 'showOrders 1042']);
     expect(screen.getByTestId('deliver-sheet-main')).toHaveTextContent('Complete checkout');
   });
 
@@ -249,7 +249,7 @@ describe('DeliverBottomSheetScreen, the photo step', () => {
     fakes.answer('updateOrder', async () => ApiResult.failure('status locked', 422));
     await press('Delivered the order');
     await press('Skip');
-    expect(fakes.sent).toEqual(['updateOrder 1042 delivered']);
+    expect(fakes.sent).toEqual(['updateOrder 1042 delivered', 'showOrders 1042']);
     expect(overlays()).toBe(0);
     expect(screen.getByTestId('deliver-sheet')).toBeVisible();
 

@@ -15,6 +15,7 @@ import { DraggableSheet, type SheetGeometry } from '../../component/DraggableShe
 import { ContactButtons, NavigateButton } from '../../component/HandOffButtons';
 import { RateCustomer } from '../../component/RateCustomer';
 import { RemixIcon } from '../../component/RemixIcon';
+import { useBusyAction } from '../../component/useBusyAction';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../../styles/direction';
 import { h, r, sp, w } from '../../styles/scale';
@@ -90,6 +91,7 @@ export function ParcelBottomSheetScreen({ parcel }: Props) {
   const isGoRestaurant = useWatch(homeProvider, (s) => s.isGoRestaurant);
   const isGoUser = useWatch(homeProvider, (s) => s.isGoUser);
   const small = Style.interRegular(sp(12), grey);
+  const delivery = useBusyAction();
 
   const deliver = async () => {
     // The leg stays when the server refuses, so the courier can deliver again; nothing is rated yet.
@@ -99,7 +101,7 @@ export function ParcelBottomSheetScreen({ parcel }: Props) {
 
   const mainAction = () => {
     if (isGoRestaurant) void showAlertDialog(<ApproveOrderDialog parcel={parcel} />, context);
-    else void deliver();
+    else delivery.run(deliver);
   };
 
   return (
@@ -143,6 +145,7 @@ export function ParcelBottomSheetScreen({ parcel }: Props) {
         <CustomButton
           testID="parcel-sheet-main"
           title={isGoRestaurant ? getTranslation('complete.checkout') : getTranslation('delivered.the.order')}
+          isLoading={delivery.busy}
           onPressed={mainAction}
         />
       </View>

@@ -181,7 +181,8 @@ describe('PushOrder, accepting', () => {
       name: 'refused',
       setUp: () => fakes.answer('setOrder', async () => ApiResult.failure('Order already taken', 409)),
       told: 'Order already taken',
-      sent: ['setOrder 31'],
+      // Read back after the refusal: the order is not the courier's.
+      sent: ['setOrder 31', 'showOrders 31'],
     },
     { name: 'offline', setUp: goOffline, told: undefined, sent: [] },
   ])(
