@@ -117,16 +117,17 @@ const months = [
 
 /** Taps each "yyyy-MM-dd" day on the filter sheet's calendar, turning its months as needed. */
 export async function pickDays(sheet: Locator, days: string[]): Promise<void> {
-  const month = sheet.getByTestId('btn-month');
+  const month = sheet.getByTestId('calendar-month');
   for (const day of days) {
     const [year, monthNumber, date] = day.split('-').map(Number);
     for (;;) {
-      const name = (await month.getAttribute('aria-label')) ?? '';
-      const shown = Number(await sheet.getByTestId('btn-year').innerText()) * 12 + months.indexOf(name);
+      const title = await month.innerText();
+      const [name, shownYear] = title.split(' ');
+      const shown = Number(shownYear) * 12 + months.indexOf(name);
       const wanted = year * 12 + monthNumber - 1;
       if (shown === wanted) break;
       await sheet.getByRole('button', { name: shown > wanted ? 'Prev' : 'Next', exact: true }).click();
-      await expect(month).not.toHaveAttribute('aria-label', name);
+      await expect(month).not.toHaveText(title);
     }
     await sheet
       .getByTestId('days')
