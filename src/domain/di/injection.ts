@@ -1,5 +1,5 @@
 import { HttpService } from '../handlers/HttpService';
-import { AppRouter } from '../../presentation/routes/AppRouter';
+import type { AppRouterApi } from '../interface/router';
 import { AuthRepositoryImpl } from '../../infrastructure/repositories/AuthRepositoryImpl';
 import { DrawRepositoryImpl } from '../../infrastructure/repositories/DrawRepositoryImpl';
 import { NotificationRepositoryImpl } from '../../infrastructure/repositories/NotificationRepositoryImpl';
@@ -12,8 +12,11 @@ import { navigationApps } from '../../platform/navigationApps';
 import { Keys } from './keys';
 import { getIt } from './serviceLocator';
 
-/** Registers the process-wide singletons once; later calls (every rebuild of the root view) change nothing. */
-export function setUpDependencies(): void {
+/**
+ * Registers the process-wide singletons once; later calls (every rebuild of the root view) change nothing.
+ * The router comes from the screens' side, which the services must not import.
+ */
+export function setUpDependencies(makeRouter: () => AppRouterApi): void {
   if (getIt.isRegistered(Keys.HttpService)) return;
   getIt.registerSingleton(Keys.HttpService, new HttpService());
   getIt.registerSingleton(Keys.SettingsRepository, new SettingsRepositoryImpl());
@@ -22,7 +25,7 @@ export function setUpDependencies(): void {
   getIt.registerSingleton(Keys.DrawRepository, new DrawRepositoryImpl());
   getIt.registerSingleton(Keys.OrdersRepositoryFacade, new OrdersRepository());
   getIt.registerSingleton(Keys.ParcelRepositoryFacade, new ParcelRepository());
-  getIt.registerSingleton(Keys.AppRouter, new AppRouter());
+  getIt.registerSingleton(Keys.AppRouter, makeRouter());
   getIt.registerSingleton(Keys.NotificationRepositoryFacade, new NotificationRepositoryImpl());
   getIt.registerSingleton(Keys.Links, links);
   getIt.registerSingleton(Keys.NavigationApps, navigationApps);

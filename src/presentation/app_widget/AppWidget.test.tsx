@@ -9,6 +9,7 @@ import { getIt } from '../../domain/di/serviceLocator';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { LanguageData } from '../../infrastructure/models/data/LanguageData';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { AppRouter } from '../routes/AppRouter';
 import { testRoutes } from '../routes/testRoutes';
 import { AppWidget } from './AppWidget';
 
@@ -28,7 +29,7 @@ function settingsCalls() {
 describe('AppWidget', () => {
   beforeAll(async () => {
     await LocalStorage.init();
-    setUpDependencies();
+    setUpDependencies(() => new AppRouter());
   });
 
   it('warms the settings on a first run and again on each language change while no translations are stored', async () => {

@@ -12,17 +12,19 @@ import { onSignInRefused } from '../../domain/handlers/refusedSignIn';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { SnackBarHost } from '../component/snackBar/SnackBarHost';
 import { AppNavigator } from '../routes/AppNavigator';
-import type { AppRouter } from '../routes/AppRouter';
+import { AppRouter } from '../routes/AppRouter';
 import { routes as appRoutes, type PageRoute } from '../routes/routes';
 import { fetchSetting } from './fetchSetting';
 
 /** The language code the app runs in: the active language's locale, "en" when there is none. */
 export const AppLocaleContext = createContext('en');
 
+const makeRouter = () => new AppRouter();
+
 /** The root view. `routes` is the app's route table; tests hand in pages of their own. */
 export function AppWidget({ routes = appRoutes }: { routes?: readonly PageRoute[] }) {
   const appState = useWatch(appProvider);
-  setUpDependencies();
+  setUpDependencies(makeRouter);
   onSignInRefused(endRefusedSignIn);
   const router = getIt.get(Keys.AppRouter) as AppRouter;
   const locale = appState.activeLanguage?.locale || 'en';
