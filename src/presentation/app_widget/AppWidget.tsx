@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appProvider } from '../../application/app/AppNotifier';
+import { fetchSetting } from '../../application/app/fetchSetting';
 import { endRefusedSignIn } from '../../application/auth/signOut';
 import { useWatch } from '../../application/stateContainer';
 import { setUpDependencies } from '../../domain/di/injection';
@@ -14,7 +15,6 @@ import { SnackBarHost } from '../component/snackBar/SnackBarHost';
 import { AppNavigator } from '../routes/AppNavigator';
 import { AppRouter } from '../routes/AppRouter';
 import { routes as appRoutes, type PageRoute } from '../routes/routes';
-import { fetchSetting } from './fetchSetting';
 
 /** The language code the app runs in: the active language's locale, "en" when there is none. */
 export const AppLocaleContext = createContext('en');
