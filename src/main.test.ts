@@ -34,6 +34,7 @@ describe('main', () => {
       'runApp',
     ]);
     expect(platform.push.options).toEqual(AppConstants.firebaseOptions);
+    expect(platform.push.signInToken?.()).toBe(LocalStorage.getToken());
     expect(platform.backgroundWork.registered).toEqual([
       { uniqueName: 'a', taskName: 'fetchBackground', frequencySeconds: 10 },
     ]);

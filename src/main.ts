@@ -34,6 +34,7 @@ export async function main(
   const fonts = loadAppFonts().catch(() => undefined);
   await platform.push.initializeCore(AppConstants.firebaseOptions);
   await LocalStorage.init();
+  platform.push.setSignInToken(() => LocalStorage.getToken());
   await platform.backgroundWork.initialize(callbackDispatcher);
   void registerLocationTask('a', 10);
   platform.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler(platform));

@@ -13,6 +13,7 @@ export function fakePush(calls: string[] = []) {
   const fake = {
     calls,
     options: undefined as PushOptions | undefined,
+    signInToken: undefined as (() => string) | undefined,
     backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
     /** What `getToken` gives: a token, nothing, or an error that it rejects with. */
     token: undefined as string | undefined | Error,
@@ -35,6 +36,9 @@ export function fakePush(calls: string[] = []) {
     initializeCore: async (options: PushOptions) => {
       fake.options = options;
       calls.push('push.initializeCore');
+    },
+    setSignInToken: (token: () => string) => {
+      fake.signInToken = token;
     },
     setBackgroundMessageHandler: (handler: (message: PushMessage) => Promise<void>) => {
       fake.backgroundHandler = handler;

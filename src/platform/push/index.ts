@@ -33,6 +33,7 @@ export const push: PushAdapter = {
     // The native build configures the default app from its own config file; the options serve when it does not.
     if (getApps().length === 0 && complete(options)) await initializeApp(options);
   },
+  setSignInToken: () => undefined,
   setBackgroundMessageHandler: (handler) => {
     setBackgroundMessageHandler(getMessaging(), (message) => handler(messageOf(message)));
   },

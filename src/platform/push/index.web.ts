@@ -1,6 +1,5 @@
 import { AppConstants } from '../../app_constants';
 import { signInRefused } from '../../domain/handlers/refusedSignIn';
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import type { PushMessage } from './types';
 import { createWebPush, type PageNotices } from './webPush';
 
@@ -38,7 +37,6 @@ const browserNotices: PageNotices = {
 
 export const push = createWebPush({
   baseUrl: AppConstants.baseUrl,
-  token: () => LocalStorage.getToken(),
   request: (address, init) => fetch(address, init),
   refused: signInRefused,
   openStream: (address) => new EventSource(address),

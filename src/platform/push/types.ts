@@ -20,6 +20,11 @@ export type Unsubscribe = () => void;
 export interface PushAdapter {
   /** Starts the messaging core with the app's project options. */
   initializeCore(options: PushOptions): Promise<void>;
+  /**
+   * How to read the signed-in courier's token ("" when signed out), for a service that reaches the app's own
+   * server with it; the phone's service has an identity of its own and ignores it.
+   */
+  setSignInToken(token: () => string): void;
   /** Handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** The device token of the default app instance; nothing when the service has none. Rejects when asking fails. */

@@ -33,7 +33,6 @@ function channel() {
   };
   const push = createWebPush({
     baseUrl: 'http://api.test',
-    token: () => world.token,
     request: async (address, init) => {
       world.asked.push({ address, authorization: (init.headers as Record<string, string>).Authorization });
       const ok = world.refuse === undefined;
@@ -57,6 +56,7 @@ function channel() {
       request: async () => 'granted',
     },
   });
+  push.setSignInToken(() => world.token);
   const last = () => world.streams[world.streams.length - 1];
   return { push, world, last };
 }

@@ -19,8 +19,6 @@ export interface PageNotices {
 
 export interface WebPushDeps {
   baseUrl: string;
-  /** The signed-in courier's token; "" when signed out. */
-  token: () => string;
   request: (address: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
   /** The server refused the token the ticket was asked with, in the words of its reply. */
   refused: (token: string, message: string) => void;
@@ -48,6 +46,7 @@ export function createWebPush(deps: WebPushDeps): PushAdapter {
   // Each start of the channel gets a new number; answers of an earlier run are dropped.
   let run = 0;
   let active = false;
+  let token = () => '';
 
   const emit = (listeners: Set<{ listener: Listener }>, message: PushMessage) =>
     [...listeners].forEach(({ listener }) => listener(message));
@@ -59,17 +58,18 @@ export function createWebPush(deps: WebPushDeps): PushAdapter {
   };
 
   async function ticket(): Promise<string> {
-    const token = deps.token();
-    if (token === '') throw new Error('Nobody is signed in.');
+    const signedIn = token();
+    if (signedIn === '') throw new Error('Nobody is signed in.');
     const response = await deps.request(`${deps.baseUrl}/api/v1/dashboard/user/push/ticket`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+      headers: { Authorization: `Bearer ${signedIn}`, Accept: 'application/json' },
     });
     const reply = (await response.json().catch(() => null)) as {
       message?: unknown;
       data?: { ticket?: unknown };
     } | null;
-    if (response.status === 401) deps.refused(token, typeof reply?.message === 'string' ? reply.message : '');
+    if (response.status === 401)
+      deps.refused(signedIn, typeof reply?.message === 'string' ? reply.message : '');
     if (!response.ok) throw new Error('No ticket for the push stream.');
     const value = reply?.data?.ticket;
     if (typeof value !== 'string' || value === '') throw new Error('No ticket for the push stream.');
@@ -140,6 +140,9 @@ export function createWebPush(deps: WebPushDeps): PushAdapter {
   return {
     // A browser tab has no background push; messages reach the open page through the stream.
     initializeCore: async () => undefined,
+    setSignInToken: (read) => {
+      token = read;
+    },
     setBackgroundMessageHandler: () => undefined,
     // Nor has it a device token of its own, so the server gets none for a courier working in a browser.
     getToken: async () => undefined,
