@@ -1,5 +1,3 @@
-import { decodeJson, encodeJson } from '../../infrastructure/models/json/codec';
-
 /** Where the registry keeps its one entry. */
 export interface RegistryStore {
   getItem(key: string): Promise<string | null>;
@@ -8,10 +6,13 @@ export interface RegistryStore {
 
 const entry = 'backgroundWork.registered';
 
+// A flat map of names that only this module writes: the platform's JSON is enough, and the adapters stay below
+// the app's record codec.
+
 function decode(text: string | null): Record<string, string> {
   if (text === null) return {};
   try {
-    const value = decodeJson(text);
+    const value: unknown = JSON.parse(text);
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
     return Object.fromEntries(
       Object.entries(value).filter((pair): pair is [string, string] => typeof pair[1] === 'string'),
@@ -32,7 +33,7 @@ export function createTaskRegistry(store: RegistryStore) {
     const result = queue.then(async () => {
       const names = decode(await store.getItem(entry));
       const value = step(names);
-      await store.setItem(entry, encodeJson(names));
+      await store.setItem(entry, JSON.stringify(names));
       return value;
     });
     queue = result.catch(() => undefined);
