@@ -1,8 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-
-import { Animations } from '../../presentation/component/animations';
-import { animation } from './index';
-import type { AnimationSource } from './types';
+import type { AnimationSource } from '../../platform/animation/types';
+import { Animations } from './animations';
 
 type Json = Record<string, unknown>;
 
@@ -55,23 +52,5 @@ describe('the bundled animations', () => {
     expect(file).toMatchObject({ fr: 30, ip: 0, w: 200, h: 200 });
     expect(file.op).toBeGreaterThan(file.ip);
     expect(faultsOf(file)).toEqual([]);
-  });
-});
-
-describe('the device player', () => {
-  it.each([
-    { name: 'loops by default', loop: undefined, want: true },
-    { name: 'plays once when told', loop: false, want: false },
-  ])('is handed the file, starts on its own and $name', ({ loop, want }) => {
-    render(
-      <animation.LottieAnimation
-        source={Animations.processing}
-        loop={loop}
-        testID="box"
-        style={{ width: 80, height: 80 }}
-      />,
-    );
-    const player = screen.getByTestId('box').children[0] as { props: Record<string, unknown> };
-    expect(player.props).toMatchObject({ source: Animations.processing, autoPlay: true, loop: want });
   });
 });
