@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const above = (layer) => ({
+  group: [`**/${layer}/**`, `**/${layer}`],
+  message: `This layer lies below ${layer} and must not import it.`,
+});
+
+const adapters = (layer) => ({
+  group: [`**/${layer}/**`, `**/${layer}`],
+  message: `Platform adapters know nothing of the app's ${layer}; what they need is handed to them.`,
+});
+
+/** The imports that the files of one layer may not make. */
+const layer = (files, patterns, ignores = []) => ({
+  files: [files],
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,20 +33,38 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Screens depend on state and services, never the other way round.
-    files: ['src/application/**', 'src/infrastructure/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/presentation/**', '**/presentation'],
-              message: 'Application and infrastructure code must not import presentation code.',
-            },
-          ],
-        },
-      ],
+      // Type-only imports are left out: an interface may name a record whose module names it back.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
+  layer('src/domain/**', [above('application'), above('presentation')]),
+  layer('src/infrastructure/**', [above('application'), above('presentation')]),
+  layer('src/application/**', [above('presentation')]),
+  layer('src/platform/**', [adapters('infrastructure'), adapters('application'), adapters('presentation')]),
+  layer(
+    'src/presentation/**',
+    [
+      {
+        group: ['**/infrastructure/repositories/**', '**/domain/handlers/HttpService'],
+        message: 'Screens reach the server through notifiers and application modules.',
+      },
+      {
+        group: ['**/domain/di/globals'],
+        importNames: [
+          'dioHttp',
+          'settingsRepository',
+          'authRepository',
+          'userRepository',
+          'drawRepository',
+          'orderRepository',
+          'parcelRepository',
+          'notificationRepo',
+        ],
+        message: 'Screens reach the server through notifiers and application modules.',
+      },
+    ],
+    // A screen's test may build the real stack beneath it.
+    ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/*.testing.{ts,tsx}'],
+  ),
 ]);
