@@ -20,7 +20,9 @@ export interface Sent {
   params: [string, string | null][];
   headers: Record<string, string>;
   body: string | null;
-  parts: { name: string; filename?: string; value?: string | null }[] | null;
+  parts:
+    | { name: string; filename?: string; contentType?: string | null; size?: number; value?: string | null }[]
+    | null;
   status: number | null;
   /** Codes the server "sent" by e-mail or SMS on that call. */
   sent: { channel: 'email' | 'sms'; to: string; code: string }[];

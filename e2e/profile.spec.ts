@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { journal, openFromProfile, openProfile, sentAtLeast, signInAsCourier } from './courier';
 import { expect, test } from './fixtures';
+import { tap } from './reach';
 
 // A 1x1 PNG, for the pictures.
 const png = Buffer.from(
@@ -59,6 +60,45 @@ test('a new name and picture are saved and still shown after a reload', async ({
   await expect(page.getByTestId('profile-name')).toHaveText('Yusuf Amrani');
   const avatar = page.getByTestId('profile-page').getByTestId('custom-app-bar').locator('img');
   await expect(avatar).toHaveAttribute('src', /\/storage\/images\/users\/.+\.png$/);
+});
+
+test('a large photo picked as the avatar goes up within 1000 by 1000, as a JPEG', async ({
+  page,
+  request,
+}) => {
+  await signInAsCourier(page);
+  // A 4000 by 3000 phone photo, drawn in the browser as its camera would encode it.
+  const photo = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d')!;
+    const shade = context.createLinearGradient(0, 0, 4000, 3000);
+    shade.addColorStop(0, '#1d6f42');
+    shade.addColorStop(1, '#f2c14e');
+    context.fillStyle = shade;
+    context.fillRect(0, 0, 4000, 3000);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 1));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+  await openFromProfile(page, 'Profile settings');
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page.getByTestId('edit-profile-photo'));
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(photo) });
+
+  const [upload] = await sentAtLeast(request, '/api/v1/dashboard/galleries', 1);
+  const file = upload.parts?.find((part) => part.name === 'image');
+  expect(file).toMatchObject({ contentType: 'image/jpeg' });
+  expect(file?.size).toBeLessThan(photo.length);
+  await expect.poll(() => bodiesOf(request, profileUpdate, 'PUT')).toHaveLength(1);
+  const [{ images }] = (await bodiesOf(request, profileUpdate, 'PUT')) as [{ images: string[] }];
+  const stored = await page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return [picture.naturalWidth, picture.naturalHeight];
+  }, images[0]);
+  expect(stored).toEqual([1000, 750]);
 });
 
 test('the vehicle sheet saves a new type, model, colour and photo', async ({ page, request }) => {

@@ -19,4 +19,14 @@ describe('ImgService', () => {
       expect(log).toHaveBeenCalledWith('===> trying to select image Error: no camera');
     log.mockRestore();
   });
+
+  it('hands the limits of a gallery pick to the picker, and none unless asked', async () => {
+    const picker = fakeImagePicker({ gallery: '/tmp/photo.jpg' });
+    const service = createImgService(picker);
+    const limits = { maxWidth: 1000, maxHeight: 1000, quality: 90 };
+    await service.getPhotoGallery(() => undefined, limits);
+    await service.getPhotoGallery(() => undefined);
+    await service.getPhotoCamera(() => undefined);
+    expect(picker.limits).toEqual([limits, undefined, undefined]);
+  });
 });

@@ -1,15 +1,22 @@
 import { imagePicker } from '../../platform/imagePicker';
-import type { ImagePickerAdapter, PictureSource } from '../../platform/imagePicker/types';
+import type { ImagePickerAdapter, PictureLimits, PictureSource } from '../../platform/imagePicker/types';
 import { debugLog } from './debugLog';
 
 export type ImgServiceApi = ReturnType<typeof createImgService>;
 
-/** Picture picking: the callback runs only when a picture was chosen; a failure counts as no choice. */
+/**
+ * Picture picking: the callback runs only when a picture was chosen; a failure counts as no choice. Without
+ * limits the picture comes as it was taken.
+ */
 export function createImgService(picker: ImagePickerAdapter) {
-  const pickInto = async (source: PictureSource, onPicked: (path: string) => void): Promise<void> => {
+  const pickInto = async (
+    source: PictureSource,
+    onPicked: (path: string) => void,
+    limits?: PictureLimits,
+  ): Promise<void> => {
     let path: string | undefined;
     try {
-      path = await picker.pick(source);
+      path = await picker.pick(source, limits);
     } catch (error) {
       debugLog(`===> trying to select image ${String(error)}`);
       return;
@@ -18,7 +25,8 @@ export function createImgService(picker: ImagePickerAdapter) {
   };
   return {
     getPhotoCamera: (onPicked: (path: string) => void) => pickInto('camera', onPicked),
-    getPhotoGallery: (onPicked: (path: string) => void) => pickInto('gallery', onPicked),
+    getPhotoGallery: (onPicked: (path: string) => void, limits?: PictureLimits) =>
+      pickInto('gallery', onPicked, limits),
   };
 }
 

@@ -5,13 +5,14 @@ import {
   type ImagePickerOptions,
 } from 'expo-image-picker';
 
+import { shrinkPicture } from './shrink';
 import type { ImagePickerAdapter } from './types';
 
-// The picture as taken: no size limit and no recompression.
+// The picture as taken; limits, when asked for, are applied once afterwards, so it is encoded only once.
 const options: ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
 
 export const imagePicker: ImagePickerAdapter = {
-  pick: async (source) => {
+  pick: async (source, limits) => {
     if (source === 'camera') {
       const permission = await requestCameraPermissionsAsync();
       if (!permission.granted) throw new Error('camera permission not granted');
@@ -19,6 +20,9 @@ export const imagePicker: ImagePickerAdapter = {
     const result = await (source === 'camera'
       ? launchCameraAsync(options)
       : launchImageLibraryAsync(options));
-    return result.canceled ? undefined : result.assets[0]?.uri;
+    const picked = result.canceled ? undefined : result.assets[0];
+    if (!picked || !limits) return picked?.uri;
+    const isPng = picked.mimeType === 'image/png' || /\.png$/i.test(picked.uri);
+    return shrinkPicture(picked.uri, limits, isPng);
   },
 };

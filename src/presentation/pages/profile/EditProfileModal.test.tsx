@@ -105,6 +105,7 @@ beforeEach(() => {
   updateAnswer = () =>
     ApiResult.success(ProfileResponse.fromJson({ data: { ...profile, firstname: 'Saved' } }));
   picker.script = {};
+  picker.limits.length = 0;
   providers.disposeAll();
   router.overlays.closeAll();
   LocalStorage.logout();
@@ -268,6 +269,7 @@ describe('EditProfileModal, the photo', () => {
     await openSheet();
     await type('Firstname', 'Typed');
     await press('edit-profile-photo');
+    expect(picker.limits).toEqual([{ maxWidth: 1000, maxHeight: 1000, quality: 90 }]);
     expect(screen.getByTestId('shop-avatar-file').props.source).toEqual({ uri: 'file:///me.jpg' });
     await act(async () =>
       heldUpload?.succeed(GalleryUploadResponse.fromJson({ data: { title: 'users/new.png' } })),

@@ -10,6 +10,7 @@ import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
+import type { PictureLimits } from '../../../platform/imagePicker/types';
 import { CustomButton } from '../../component/CustomButton';
 import { EyeButton } from '../../component/EyeButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
@@ -31,6 +32,8 @@ interface Props {
 }
 
 const avatarSize = 50;
+// An avatar needs no more than this; a phone photo is scaled down and compressed before its upload.
+const avatarLimits: PictureLimits = { maxWidth: 1000, maxHeight: 1000, quality: 90 };
 
 /** The stored vehicle in one line: plate number, model and colour. */
 export function vehicleSummary(stored: DeliveryResponse | undefined): string {
@@ -166,7 +169,8 @@ function PhotoBlock({ pictures }: { pictures: ImgServiceApi }) {
   const side = r(avatarSize);
   const radius = r(16);
 
-  const pick = () => void pictures.getPhotoGallery((picked) => image.changePhoto(context, picked));
+  const pick = () =>
+    void pictures.getPhotoGallery((picked) => image.changePhoto(context, picked), avatarLimits);
 
   return (
     <View style={{ width: side, height: side }}>
