@@ -4,12 +4,12 @@ import { apiUrl, control, expect } from './fixtures';
 
 /** Empties the stand-in server's journal, so what follows is read alone. */
 export async function clearJournal(request: APIRequestContext): Promise<void> {
-  expect((await request.delete(`${apiUrl}/__admin/journal`)).ok()).toBe(true);
+  expect((await control(request, 'DELETE', 'journal')).ok()).toBe(true);
 }
 
 /** The stand-in server starts over: every sign-in it issued is refused from now on. */
 export async function revokeSignIns(request: APIRequestContext): Promise<void> {
-  expect((await request.post(`${apiUrl}/__admin/reset`)).ok()).toBe(true);
+  expect((await control(request, 'POST', 'reset')).ok()).toBe(true);
 }
 
 /** A call as the stand-in server's journal holds it. */
