@@ -62,10 +62,11 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     if (!result) return;
     if (!result.ok) return debugLog(`==> get profile details failure: ${result.error}`);
     const user = result.data.data ?? undefined;
+    // Stored first: the home sheet draws the stored courier's balance when the state changes.
+    void LocalStorage.setUser(user);
     this.update({ userData: user });
     onImage(user?.img ?? undefined);
     onUser(user);
-    void LocalStorage.setUser(user);
   }
 
   /** A second call while a deletion runs sends nothing. */

@@ -70,6 +70,8 @@ export function BottomSheetScreen({ isScrolling, storyImages: given }: Props) {
     return () => slide.stop();
   }, [isScrolling, offset]);
 
+  // Drawn again when the profile is read again (after a delivery step), which stores the courier anew.
+  useWatch(profileSettingsProvider, (state) => state.userData);
   const balance = numberFormat(LocalStorage.getUser()?.wallet?.price, { maxLength: balanceMaxLength });
   const label = Style.interRegular(sp(13), '#898989');
 

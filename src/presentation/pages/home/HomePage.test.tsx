@@ -28,6 +28,7 @@ import { DeliveryZonePaginate } from '../../../infrastructure/models/response/De
 import { OrderDetailModel } from '../../../infrastructure/models/response/OrderDetailModel';
 import type { DrawRouting } from '../../../infrastructure/models/response/DrawRouting';
 import { OrderPaginateResponse } from '../../../infrastructure/models/response/OrderPaginateResponse';
+import { ProfileResponse } from '../../../infrastructure/models/response/ProfileResponse';
 import { RequestModelResponse } from '../../../infrastructure/models/response/RequestModelResponse';
 import { StatisticsResponse } from '../../../infrastructure/models/response/StatisticsResponse';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
@@ -61,6 +62,8 @@ const server = {
   onlineAnswer: undefined as (() => Promise<ApiResult<boolean | undefined>>) | undefined,
   /** Replaces the routing service's answer. */
   routeAnswer: undefined as Promise<ApiResult<DrawRouting>> | undefined,
+  /** The courier's wallet as the profile answers it. */
+  wallet: 1250.5,
   /** The orders that the single-order request finds. */
   orders: new Map<number, Record<string, unknown>>(),
 };
@@ -89,6 +92,10 @@ getIt.registerSingleton(
       return ok(undefined);
     },
     getDeliveryZone: () => ok(DeliveryZonePaginate.fromJson({ data: [] })),
+    getProfileDetails: () => {
+      sent.push('profile');
+      return ok(ProfileResponse.fromJson({ data: { id: 101, wallet: { price: server.wallet } } }));
+    },
   }),
 );
 getIt.registerSingleton(
@@ -543,6 +550,17 @@ describe('HomePage layers', () => {
     expect(layers()).toEqual({ sheet: ['idle-sheet'], findMe: true, padding: h(660) });
     await act(() => home.goMarket(here, () => undefined, OrderDetailData.fromJson({ id: 4 }), '4'));
     expect(layers()).toEqual({ sheet: ['deliver-sheet'], findMe: false, padding: h(180) });
+  });
+
+  it('a delivery reads the balance, the last fee and the active orders again, and the idle sheet shows them', async () => {
+    const { home } = await openHome();
+    await act(() => home.goMarketParcel(here, ParcelOrder.fromJson({ id: 3 }), '3', false));
+    sent.length = 0;
+    server.wallet = 1262.5;
+    await act(() => home.deliveredFinishParcel(here, 3));
+    await flush();
+    expect([...sent].sort()).toEqual(['activeOrders 1', 'parcel 3 delivered', 'profile', 'statistics']);
+    expect(screen.getByTestId('idle-balance')).toHaveTextContent(/1,262\.5/);
   });
 
   it('the loading veil covers the screen while the home map is busy', async () => {

@@ -46,6 +46,7 @@ export class HomeSession {
   private readonly scrollRest = new Delayed(scrollRestDelayMs);
   private stopPushes: (() => void) | undefined;
   private stopStoredOnline: (() => void) | undefined;
+  private stopFigures: (() => void) | undefined;
   /** Switches still waiting for the server's answer. */
   private switching = 0;
   private online = false;
@@ -95,6 +96,16 @@ export class HomeSession {
     void profile.fetchRequestResponse(context);
     void home.fetchCurrentOrder(context);
     void orders.fetchActiveOrders(context);
+    // A take, a delivery or a cancel moves the wallet, the last fee and the active orders on the server.
+    this.stopFigures = home.onFiguresChanged(() => {
+      void profile.fetchProfileStatistics(context);
+      void profile.fetchProfileDetails({
+        onNoConnection: () => undefined,
+        onImage: () => undefined,
+        onUser: () => undefined,
+      });
+      void orders.fetchActiveOrders(context);
+    });
     home.showOnline(LocalStorage.getOnline());
     if (LocalStorage.getOnline()) this.apply(true);
     // The courier settings stored after sign-in may arrive once the page is open.
@@ -113,6 +124,8 @@ export class HomeSession {
     this.stopPushes = undefined;
     this.stopStoredOnline?.();
     this.stopStoredOnline = undefined;
+    this.stopFigures?.();
+    this.stopFigures = undefined;
     this.reads?.close();
     this.tracking?.close();
     this.position.close();
