@@ -10,9 +10,9 @@ const loadMyLocation = async (): Promise<SkData> =>
   (await skia()).Skia.Data.fromURI(Image.resolveAssetSource(myLocation).uri);
 
 /** The courier's own map marker: the position picture as PNG bytes at its own size. */
-export async function svgToPng(load: () => Promise<SkData> = loadMyLocation): Promise<Uint8Array> {
+export async function svgToPng(): Promise<Uint8Array> {
   const { ImageFormat, Skia } = await skia();
-  const svg = Skia.SVG.MakeFromData(await load());
+  const svg = Skia.SVG.MakeFromData(await loadMyLocation());
   if (!svg) throw new Error('the position picture cannot be read');
   const width = Math.trunc(svg.width());
   const height = Math.trunc(svg.height());

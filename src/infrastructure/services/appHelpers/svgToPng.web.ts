@@ -12,8 +12,8 @@ function loadPicture(uri: string): Promise<HTMLImageElement> {
 }
 
 /** The courier's own map marker: the position picture as PNG bytes at its own size. */
-export async function svgToPng(uri: string = Asset.fromModule(myLocation).uri): Promise<Uint8Array> {
-  const picture = await loadPicture(uri);
+export async function svgToPng(): Promise<Uint8Array> {
+  const picture = await loadPicture(Asset.fromModule(myLocation).uri);
   const canvas = document.createElement('canvas');
   canvas.width = Math.trunc(picture.naturalWidth);
   canvas.height = Math.trunc(picture.naturalHeight);

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SkImage, Skia as SkiaApi } from '@shopify/react-native-skia';
+import type { SkData, SkImage, Skia as SkiaApi } from '@shopify/react-native-skia';
 
-import type { ImageCropperMarker as Marker, PictureSources } from './ImageCropperMarker';
+import type { ImageCropperMarker as Marker } from './ImageCropperMarker';
+import type { PictureSources } from './markerIcon';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the engine must load before the modules that use it */
 // The drawing runs on the real Skia engine (its WebAssembly build) in place of the native module.
@@ -37,7 +38,7 @@ function pngOf(width: number, height: number, color: string): Uint8Array {
   return surface.makeImageSnapshot().encodeToBytes();
 }
 
-function sources(picture: Uint8Array | undefined): PictureSources & { asked: string[] } {
+function sources(picture: Uint8Array | undefined): PictureSources<SkData> & { asked: string[] } {
   const asked: string[] = [];
   return {
     asked,

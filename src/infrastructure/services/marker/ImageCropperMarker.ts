@@ -1,17 +1,12 @@
 import { ClipOp, ImageFormat, Skia, TileMode, type SkData, type SkImage } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
 
-import { markerShape, type MarkerIcon } from './markerIcon';
-
-/** Where the pictures come from: the picture at an address (nothing when it cannot be had) and the app logo. */
-export interface PictureSources {
-  picture(url: string): Promise<SkData | undefined>;
-  logo(): Promise<SkData>;
-}
+import type { MarkerMaker } from './deviceMarkerMaker';
+import { markerShape, type MarkerIcon, type PictureSources } from './markerIcon';
 
 const appLogo = require('../../../../assets/image/app_logo.png');
 
-const deviceSources: PictureSources = {
+const deviceSources: PictureSources<SkData> = {
   picture: async (url) => {
     if (url.trim() === '') return undefined;
     try {
@@ -60,8 +55,8 @@ function paintMarker(picture: SkImage, size: number): MarkerIcon {
  * Map-marker icons from picture addresses. Pictures are held in memory only, so calls running at the
  * same time never share a file.
  */
-export class ImageCropperMarker {
-  constructor(private readonly sources: PictureSources = deviceSources) {}
+export class ImageCropperMarker implements MarkerMaker {
+  constructor(private readonly sources: PictureSources<SkData> = deviceSources) {}
 
   /** The round marker of the picture at the address, or of the app logo when the picture cannot be had. */
   async resizeAndCircle(url: string, size: number): Promise<MarkerIcon> {

@@ -1,16 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import { markerShape, type MarkerIcon } from './markerIcon';
-
-/** Where the pictures come from: the picture at an address (nothing when it cannot be had) and the app logo. */
-export interface PictureSources {
-  picture(url: string): Promise<Blob | undefined>;
-  logo(): Promise<Blob>;
-}
+import type { MarkerMaker } from './deviceMarkerMaker';
+import { markerShape, type MarkerIcon, type PictureSources } from './markerIcon';
 
 const appLogo = require('../../../../assets/image/app_logo.png');
 
-const browserSources: PictureSources = {
+const browserSources: PictureSources<Blob> = {
   picture: async (url) => {
     if (url.trim() === '') return undefined;
     try {
@@ -75,8 +70,8 @@ async function paintMarker(picture: ImageBitmap, size: number): Promise<MarkerIc
  * Map-marker icons from picture addresses. Pictures are held in memory only, so calls running at the
  * same time never share a file.
  */
-export class ImageCropperMarker {
-  constructor(private readonly sources: PictureSources = browserSources) {}
+export class ImageCropperMarker implements MarkerMaker {
+  constructor(private readonly sources: PictureSources<Blob> = browserSources) {}
 
   /** The round marker of the picture at the address, or of the app logo when the picture cannot be had. */
   async resizeAndCircle(url: string, size: number): Promise<MarkerIcon> {

@@ -4,6 +4,15 @@ export interface MarkerIcon {
   readonly size: number;
 }
 
+/**
+ * Where a marker maker's pictures come from, as the data its drawing engine reads: the picture at an address
+ * (nothing when it cannot be had) and the app logo.
+ */
+export interface PictureSources<Data> {
+  picture(url: string): Promise<Data | undefined>;
+  logo(): Promise<Data>;
+}
+
 /** The icon as a data address, for views that take a picture address. */
 export function markerIconUri(icon: MarkerIcon): string {
   let binary = '';
