@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** Stands for a page that is not built yet: shows its route name. */
+/** A page that shows only its route name, for the tests of the navigation. */
 export function routePlaceholder(routeName: string) {
   function Placeholder() {
     return (

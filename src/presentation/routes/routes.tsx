@@ -14,7 +14,6 @@ import { OrdersPage } from '../pages/orders/OrdersPage';
 import { ParcelsPage } from '../pages/parcels/ParcelsPage';
 import { ParcelHistoryPage } from '../pages/parcels_history/ParcelHistoryPage';
 import { ProfilePage } from '../pages/profile/ProfilePage';
-import { routePlaceholder } from '../pages/RoutePlaceholder';
 import { StoryPage } from '../pages/story/StoryPage';
 import * as R from '../../domain/interface/routeNames';
 
@@ -23,10 +22,7 @@ export interface PageRoute {
   readonly page: ComponentType;
 }
 
-const page = (route: RouteInfo, component?: ComponentType): PageRoute => ({
-  route,
-  page: component ?? routePlaceholder(route.routeName),
-});
+const page = (route: RouteInfo, component: ComponentType): PageRoute => ({ route, page: component });
 
 /** The route table, in order; the first route is where the app always starts. */
 export const routes: readonly PageRoute[] = [
