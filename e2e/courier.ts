@@ -12,6 +12,19 @@ export async function revokeSignIns(request: APIRequestContext): Promise<void> {
   expect((await control(request, 'POST', 'reset')).ok()).toBe(true);
 }
 
+/** Whether the stand-in server has the demo courier on its online list. */
+export async function courierOnline(request: APIRequestContext): Promise<boolean> {
+  const state = (await (await control(request, 'GET', 'state')).json()) as {
+    users: { email: string | null; settings: { online?: number } | null }[];
+  };
+  return state.users.find((user) => user.email === courier.email)?.settings?.online === 1;
+}
+
+/** The next answer to a path waits `delayMs` before it is sent. */
+export async function delayNext(request: APIRequestContext, path: string, delayMs: number): Promise<void> {
+  expect((await control(request, 'POST', 'fail-next', { data: { path, delayMs } })).ok()).toBe(true);
+}
+
 /** A call as the stand-in server's journal holds it. */
 export interface Sent {
   method: string;

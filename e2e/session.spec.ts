@@ -1,10 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { clearJournal, journal, revokeSignIns, signInAsCourier } from './courier';
+import {
+  clearJournal,
+  courierOnline,
+  delayNext,
+  journal,
+  openProfile,
+  revokeSignIns,
+  sentAtLeast,
+  signInAsCourier,
+} from './courier';
 import { expect, test } from './fixtures';
 import { tap } from './reach';
 
 const agadir = { latitude: 30.4201, longitude: -9.5981 };
+const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
+
+/** Signed in at home, switched online, and the server has the courier on its online list. */
+async function onlineAtHome(page: Page, request: APIRequestContext) {
+  await signInAsCourier(page);
+  const toggle = page.getByTestId('home-online-switch');
+  await tap(toggle);
+  await expect(toggle).toHaveAccessibleName('Online');
+  await expect.poll(() => courierOnline(request)).toBe(true);
+}
 
 /** Counts the red bars that ever came up, however briefly. */
 function countErrorBars() {
@@ -53,4 +72,46 @@ test('a sign-in revoked mid-shift ends once, and then the app sends nothing for 
   await page.clock.runFor(60_000);
   expect(await journal(request)).toEqual([]);
   expect(await errorBars(page)).toBe(1);
+});
+
+test('logout while online takes the courier off the online list, without waiting for the answer', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(agadir);
+  await onlineAtHome(page, request);
+  await openProfile(page);
+  await delayNext(request, onlinePath, 3_000);
+  await tap(page.getByTestId('profile-logout'));
+  await tap(page.getByTestId('logout-confirm'));
+  await expect(page).toHaveURL(/\/login$/);
+  // The login page is up while the switch's answer is still on its way.
+  const [, leaving] = await sentAtLeast(request, onlinePath, 2, 'POST');
+  expect(leaving.status).toBeNull();
+  expect(leaving.headers.authorization).toMatch(/^Bearer \S+$/);
+  await expect.poll(() => courierOnline(request)).toBe(false);
+});
+
+test('deleting the account while online leaves the online list before the deletion', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(agadir);
+  await onlineAtHome(page, request);
+  await openProfile(page);
+  // The last row starts under the floating buttons: the courier scrolls the page up first.
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 2_000);
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Delete account', exact: true }));
+  await tap(page.getByTestId('delete-account-confirm'));
+  await expect(page).toHaveURL(/\/login$/);
+  const calls = (await journal(request)).filter((e) => e.method !== 'GET').map((e) => [e.path, e.status]);
+  expect(calls.slice(-2)).toEqual([
+    [onlinePath, 200],
+    ['/api/v1/dashboard/user/profile/delete', 200],
+  ]);
 });

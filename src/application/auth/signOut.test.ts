@@ -1,12 +1,16 @@
-import type { AxiosAdapter } from 'axios';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
+import { Keys } from '../../domain/di/keys';
+import { getIt } from '../../domain/di/serviceLocator';
 import { HttpService } from '../../domain/handlers/HttpService';
 import { onSignInRefused } from '../../domain/handlers/refusedSignIn';
 import { SplashRoute } from '../../domain/interface/routeNames';
+import { UserRepositoryImpl } from '../../infrastructure/repositories/UserRepositoryImpl';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { ProviderContainer } from '../stateContainer';
 import { registerFakeShell, settle, startEachTestSignedOut, topBar } from './fakes';
-import { endRefusedSignIn } from './signOut';
+import { leavingSwitchTimeoutMs } from './leaveOnline';
+import { endRefusedSignIn, logOut } from './signOut';
 
 const shell = registerFakeShell();
 startEachTestSignedOut();
@@ -84,5 +88,52 @@ describe('a sign-in the server refuses', () => {
     await callTogether(1, 401);
     expect(LocalStorage.getToken()).toBe('token-1');
     expect(shell.router.calls).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  /** The calls the app sends, held unanswered until the test lets them through. */
+  const held = { sent: [] as InternalAxiosRequestConfig[], answer: () => undefined as unknown };
+  class HeldHttp extends HttpService {
+    override client(requireAuth: boolean) {
+      const client = super.client(requireAuth);
+      client.defaults.adapter = (config) => {
+        held.sent.push(config);
+        return new Promise((resolve) => {
+          held.answer = () =>
+            resolve({ data: '{"data":{"online":0}}', status: 200, statusText: '', headers: {}, config });
+        });
+      };
+      return client;
+    }
+  }
+  beforeAll(() => {
+    getIt.registerSingleton(Keys.HttpService, new HeldHttp());
+    getIt.registerSingleton(Keys.UserRepository, new UserRepositoryImpl());
+  });
+  beforeEach(() => {
+    held.sent.length = 0;
+    shell.router.calls.length = 0;
+  });
+
+  it('sends the offline switch with the token first, and signs out without waiting for it', async () => {
+    await LocalStorage.setToken('token-1');
+    await LocalStorage.setOnline(true);
+    logOut(new ProviderContainer());
+    expect(LocalStorage.getToken()).toBe('');
+    expect(shell.router.calls).toEqual(['popToRoot', 'replace LoginRoute']);
+    expect(held.sent.map((c) => [c.method, c.url, c.headers.get('Authorization'), c.timeout])).toEqual([
+      ['post', '/api/v1/dashboard/deliveryman/settings/online', 'Bearer token-1', leavingSwitchTimeoutMs],
+    ]);
+    held.answer();
+    await settle();
+    expect(LocalStorage.getOnline()).toBe(false);
+  });
+
+  it('sends nothing for a courier who is offline', async () => {
+    await LocalStorage.setToken('token-1');
+    logOut(new ProviderContainer());
+    expect(held.sent).toEqual([]);
+    expect(shell.router.calls).toEqual(['popToRoot', 'replace LoginRoute']);
   });
 });

@@ -6,6 +6,7 @@ import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { LoginRoute, SplashRoute } from '../../domain/interface/routeNames';
 import { type ProviderContainer, providers } from '../stateContainer';
 import { forgetCourierData } from './courierData';
+import { leaveOnlineList } from './leaveOnline';
 
 /**
  * Forgets the signed-in courier: the stored sign-in, the courier's data in state (so the next user never sees
@@ -24,6 +25,15 @@ export function signOut(container: ProviderContainer = providers): void {
   forgetSignedInCourier(container);
   appRouter.popToRoot();
   appRouter.replace(LoginRoute);
+}
+
+/**
+ * The courier's own logout: the offline switch goes out first, with the token stored as it is made, and the
+ * sign-in ends at once, whatever becomes of the switch.
+ */
+export function logOut(container: ProviderContainer = providers): void {
+  void leaveOnlineList();
+  signOut(container);
 }
 
 /**

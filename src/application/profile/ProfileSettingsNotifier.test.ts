@@ -27,6 +27,7 @@ interface Script {
   statistics?: Answer<StatisticsResponse>;
   profile?: Answer<ProfileResponse>;
   deletion?: Answer<void>;
+  online?: Answer<boolean | undefined>;
 }
 
 function profileWith(script: Script) {
@@ -41,6 +42,7 @@ function profileWith(script: Script) {
     getDriverStatistics: async () => answer('statistics', script.statistics),
     getProfileDetails: async () => answer('profile', script.profile),
     deleteAccount: async () => answer('deletion', script.deletion),
+    setOnline: async () => answer('online', script.online),
   });
   const endSignIn = jest.fn();
   return { notifier: new ProfileSettingsNotifier(users, endSignIn), sent, endSignIn, script };
@@ -199,6 +201,34 @@ describe('ProfileSettingsNotifier.deleteAccount', () => {
     expect(endSignIn).not.toHaveBeenCalled();
     expect(notifier.state.isLoading).toBe(false);
     expect(topBar()).toBe(shown);
+  });
+
+  it.each([
+    { name: 'accepted', deletion: ApiResult.success(undefined), signedOut: true },
+    { name: 'refused', deletion: ApiResult.failure<void>('Orders in progress.', 409), signedOut: false },
+  ])('an online courier leaves the online list before the deletion is sent: $name', async (row) => {
+    await LocalStorage.setOnline(true);
+    const { notifier, sent, endSignIn } = profileWith({
+      online: ApiResult.success(false),
+      deletion: row.deletion,
+    });
+    await notifier.deleteAccount(context);
+    expect(sent).toEqual(['online', 'deletion']);
+    expect(endSignIn).toHaveBeenCalledTimes(row.signedOut ? 1 : 0);
+    // The server's answer stands: a courier who stays is shown offline.
+    expect(LocalStorage.getOnline()).toBe(false);
+  });
+
+  it('a failed offline switch does not hold the deletion up', async () => {
+    await LocalStorage.setOnline(true);
+    const { notifier, sent, endSignIn } = profileWith({
+      online: ApiResult.failure('connection.timeout', 500),
+      deletion: ApiResult.success(undefined),
+    });
+    await notifier.deleteAccount(context);
+    expect(sent).toEqual(['online', 'deletion']);
+    expect(endSignIn).toHaveBeenCalledTimes(1);
+    await LocalStorage.setOnline(false);
   });
 
   it('offline shows the no-connection bar and sends nothing', async () => {

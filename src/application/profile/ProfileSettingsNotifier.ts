@@ -5,6 +5,7 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { leaveOnlineList } from '../auth/leaveOnline';
 import { signOut } from '../auth/signOut';
 import { mayRequest } from '../request';
 import { courierDataProvider } from '../auth/courierData';
@@ -85,6 +86,9 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     if (!(await mayRequest('noConnection', messenger))) return;
     // Held by hand: an accepted deletion leaves for the login page with the spinner still on.
     this.update({ isLoading: true });
+    // Off the online list first: once the account is gone its token can no longer switch it.
+    const online = await leaveOnlineList(this.users);
+    if (online !== undefined) void LocalStorage.setOnline(online);
     const result = await this.request('deletion', () => this.users.deleteAccount(), { offline: 'unchecked' });
     if (!result) return;
     if (result.ok) return this.endSignIn();

@@ -41,7 +41,10 @@ export class HttpService {
     // Axios runs request interceptors last-added first: the token goes on before the logger reads the request.
     attachRequestLogger(client);
     if (requireAuth) client.interceptors.response.use(undefined, watchRefusedToken);
-    client.interceptors.request.use(new TokenInterceptor(requireAuth).onRequest);
+    // Run as the call is made, so the token it carries is the one stored at that moment.
+    client.interceptors.request.use(new TokenInterceptor(requireAuth).onRequest, undefined, {
+      synchronous: true,
+    });
     return client;
   }
 }

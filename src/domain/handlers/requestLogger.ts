@@ -48,6 +48,6 @@ function onError(error: AxiosError): Promise<never> {
 
 /** Writes requests, replies and failures to the debug log, with every secret masked. */
 export function attachRequestLogger(client: AxiosInstance): void {
-  client.interceptors.request.use(onRequest);
+  client.interceptors.request.use(onRequest, undefined, { synchronous: true });
   client.interceptors.response.use(onResponse, onError);
 }

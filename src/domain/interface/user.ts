@@ -45,8 +45,11 @@ export interface UserRepository {
   getDriverDetails(): Promise<ApiResult<DeliveryResponse>>;
   /** Saves a courier's vehicle. */
   editCarInfo(car: CarInfo): Promise<ApiResult<DeliveryResponse>>;
-  /** Flips the courier's online state on the server: the state it then reports, undefined when it does not say. */
-  setOnline(): Promise<ApiResult<boolean | undefined>>;
+  /**
+   * Flips the courier's online state on the server: the state it then reports, undefined when it does not say.
+   * `timeoutMs` bounds a flip that must not hold anything up.
+   */
+  setOnline(options?: { timeoutMs?: number }): Promise<ApiResult<boolean | undefined>>;
   /** Reports the position and stores the settings that the server answers with. */
   setCurrentLocation(position: LatLng): Promise<ApiResult<void>>;
   getDeliveryZone(): Promise<ApiResult<DeliveryZonePaginate>>;

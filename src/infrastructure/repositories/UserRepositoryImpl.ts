@@ -150,9 +150,15 @@ export class UserRepositoryImpl implements UserRepository {
     );
   }
 
-  setOnline() {
+  setOnline({ timeoutMs }: { timeoutMs?: number } = {}) {
     return apiCall('==> update online token failure: ', async () => {
-      const reply = await dioHttp.client(true).post(`${deliveryman}/settings/online`);
+      const reply = await dioHttp
+        .client(true)
+        .post(
+          `${deliveryman}/settings/online`,
+          undefined,
+          timeoutMs === undefined ? {} : { timeout: timeoutMs },
+        );
       answered(reply);
       return onlineAnswered(dataOf(reply.data));
     });

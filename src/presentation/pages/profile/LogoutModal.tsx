@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { signOut } from '../../../application/auth/signOut';
+import { logOut } from '../../../application/auth/signOut';
 import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
@@ -33,9 +33,7 @@ export function LogoutModal({ isDelete }: { isDelete: boolean }) {
 }
 
 function LogoutButton() {
-  return (
-    <CustomButton title={getTranslation('logout')} onPressed={() => signOut()} testID="logout-confirm" />
-  );
+  return <CustomButton title={getTranslation('logout')} onPressed={() => logOut()} testID="logout-confirm" />;
 }
 
 // Busy, and deaf to taps, while the deletion request runs.
