@@ -1,10 +1,11 @@
-import type { SkData } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
+
+import type { SkData } from '../marker/skiaDrawing';
 
 const myLocation = require('../../../../assets/svg/my_location.svg');
 
 // The engine loads on first use, so the many modules that reach the helpers do not pull it in.
-const skia = () => import('@shopify/react-native-skia');
+const skia = () => import('../marker/skiaDrawing');
 
 const loadMyLocation = async (): Promise<SkData> =>
   (await skia()).Skia.Data.fromURI(Image.resolveAssetSource(myLocation).uri);

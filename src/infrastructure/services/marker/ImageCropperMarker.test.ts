@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { SkData, SkImage, Skia as SkiaApi } from '@shopify/react-native-skia';
-
 import type { ImageCropperMarker as Marker } from './ImageCropperMarker';
 import type { PictureSources } from './markerIcon';
+import type { SkData, SkImage, Skia as SkiaApi } from './skiaDrawing';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the engine must load before the modules that use it */
 // The drawing runs on the real Skia engine (its WebAssembly build) in place of the native module.
-jest.mock('@shopify/react-native-skia', () => {
+jest.mock('./skiaDrawing', () => {
   jest.mock('@shopify/react-native-skia/lib/commonjs/Platform', () => ({ OS: 'web', PixelRatio: 1 }));
   return require('@shopify/react-native-skia/lib/commonjs/mock').Mock(
     (global as { CanvasKit?: unknown }).CanvasKit,
@@ -26,7 +25,7 @@ beforeAll(async () => {
   global.TextDecoder = require('node:util').TextDecoder;
   const init = require('canvaskit-wasm/bin/full/canvaskit');
   (global as { CanvasKit?: unknown }).CanvasKit = await init({});
-  ({ Skia } = require('@shopify/react-native-skia'));
+  ({ Skia } = require('./skiaDrawing'));
   ({ ImageCropperMarker } = require('./ImageCropperMarker'));
 });
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,8 +1,8 @@
-import { ClipOp, ImageFormat, Skia, TileMode, type SkData, type SkImage } from '@shopify/react-native-skia';
 import { Image } from 'react-native';
 
 import type { MarkerMaker } from './deviceMarkerMaker';
 import { markerShape, type MarkerIcon, type PictureSources } from './markerIcon';
+import { ClipOp, ImageFormat, Skia, TileMode, type SkData, type SkImage } from './skiaDrawing';
 
 const appLogo = require('../../../../assets/image/app_logo.png');
 
