@@ -42,7 +42,7 @@ export function ContactButtons({ phone }: { phone: string | null | undefined }) 
 }
 
 /** Opens the chooser of navigation apps with a marker at the point, titled `title`. */
-export function NavigateButton({ coords, title }: { coords: LatLng; title: string }) {
+export function NavigateButton({ coords, title }: { coords: LatLng | undefined; title: string }) {
   const context = useScreenContext();
   return (
     <Pressable

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationApps } from '../../domain/di/globals';
 import type { LatLng } from '../../domain/interface/latLng';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { showCustomModalBottomSheet } from './overlay/sheets';
 import type { NavigationApp } from '../../platform/navigationApps/types';
 import { directionStyle } from '../styles/direction';
@@ -12,13 +13,16 @@ import { Style } from '../styles/Style';
 import { ButtonsBouncingEffect } from './ButtonsBouncingEffect';
 
 interface Props {
-  /** The destination, in decimal degrees. */
-  coords: LatLng;
+  /** The destination, in decimal degrees; undefined when its record gives no readable point. */
+  coords: LatLng | undefined;
   /** The marker title handed to the navigation app. */
   title: string;
 }
 
-/** The navigation apps at hand; a tap opens one with a marker at the destination, and the sheet stays. */
+/**
+ * The navigation apps at hand; a tap opens one with a marker at the destination, and the sheet stays. A
+ * destination the app cannot read offers no app: it would send the courier to 0, 0.
+ */
 export function MapsList({ coords, title }: Props) {
   const [maps, setMaps] = useState<NavigationApp[]>([]);
 
@@ -33,6 +37,16 @@ export function MapsList({ coords, title }: Props) {
   }, []);
 
   const icon = r(30);
+  if (!coords) {
+    return (
+      <View testID="maps-list" style={[styles.list, { padding: w(16) }]}>
+        <Text testID="maps-list-no-location" style={Style.interNormal(sp(16))}>
+          {getTranslation('location.not.found')}
+        </Text>
+      </View>
+    );
+  }
+  const point = coords;
   return (
     <View testID="maps-list" style={[styles.list, { padding: w(16), gap: h(8) }]}>
       {maps.map((app) => (
@@ -40,7 +54,7 @@ export function MapsList({ coords, title }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={app.name}
-            onPress={() => void navigationApps.open(app.id, { ...coords, title })}
+            onPress={() => void navigationApps.open(app.id, { ...point, title })}
             style={[styles.row, directionStyle(), { padding: w(12), borderRadius: r(10), gap: w(12) }]}
           >
             {app.icon ? (
@@ -55,7 +69,11 @@ export function MapsList({ coords, title }: Props) {
 }
 
 /** The chooser of navigation apps as the standard sheet. */
-export function showMapsList(context: ScreenContext, coords: LatLng, title: string): Promise<unknown> {
+export function showMapsList(
+  context: ScreenContext,
+  coords: LatLng | undefined,
+  title: string,
+): Promise<unknown> {
   return showCustomModalBottomSheet(context, <MapsList coords={coords} title={title} />);
 }
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { strictDecimal } from '../../application/home/routePoints';
-import type { LatLng } from '../../domain/interface/latLng';
-import type { Location } from '../../infrastructure/models/data/Location';
+import { locationPoint } from '../../application/home/routePoints';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { directionStyle, textStartStyle } from '../styles/direction';
@@ -14,14 +12,6 @@ import { dayAndTime } from './dayAndTime';
 import { NavigateButton } from './HandOffButtons';
 import { RemixIcon } from './RemixIcon';
 import { ShimmerImage } from './ShimmerImage';
-
-/** Where a navigation app is sent for a location: a coordinate that is absent or no number is 0. */
-export function navigationPoint(location: Location | null | undefined): LatLng {
-  return {
-    latitude: strictDecimal(location?.latitude) ?? 0,
-    longitude: strictDecimal(location?.longitude) ?? 0,
-  };
-}
 
 function Avatar({ url, testID }: { url: string | null | undefined; testID: string }) {
   const side = r(44);
@@ -74,7 +64,7 @@ export function OrderAvatar({ order, clock, addressLines = 1, navigable, shopEnd
             {clock !== 'created' && (
               <RemixIcon name="time-line" size={r(14)} color={grey} style={{ marginHorizontal: w(4) }} />
             )}
-            {navigable && <NavigateButton coords={navigationPoint(shop?.location)} title="Shop" />}
+            {navigable && <NavigateButton coords={locationPoint(shop?.location)} title="Shop" />}
           </View>
         </View>
         {shopEnd}
@@ -103,7 +93,7 @@ export function OrderAvatar({ order, clock, addressLines = 1, navigable, shopEnd
             </Text>
             {navigable && (
               <View style={{ marginHorizontal: w(4) }}>
-                <NavigateButton coords={navigationPoint(order.location)} title="User" />
+                <NavigateButton coords={locationPoint(order.location)} title="User" />
               </View>
             )}
           </View>

@@ -229,18 +229,6 @@ describe('OrderItem, the navigation buttons', () => {
   it.each([
     { name: 'the shop', button: 'Location Shop', order: fullOrder, want: [30.43, -9.6, 'Shop'] },
     { name: 'the delivery point', button: 'Location User', order: fullOrder, want: [30.421, -9.583, 'User'] },
-    {
-      name: 'a shop without a location',
-      button: 'Location Shop',
-      order: { ...fullOrder, shop: {} },
-      want: [0, 0, 'Shop'],
-    },
-    {
-      name: 'a delivery point whose coordinates the reply left out',
-      button: 'Location User',
-      order: { ...fullOrder, location: {} },
-      want: [0, 0, 'User'],
-    },
   ])('open the chooser for $name and hand the point to the app picked', async ({ button, order, want }) => {
     show(orderOf(order));
     await press(screen.getByRole('button', { name: button }));
@@ -251,6 +239,26 @@ describe('OrderItem, the navigation buttons', () => {
     expect(screen.getByTestId('maps-list')).toBeTruthy();
     act(() => fakes.router.pop());
     expect(screen.queryByTestId('maps-list')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a shop without a location', button: 'Location Shop', order: { ...fullOrder, shop: {} } },
+    {
+      name: 'a delivery point whose coordinates the reply left out',
+      button: 'Location User',
+      order: { ...fullOrder, location: {} },
+    },
+    {
+      name: 'a delivery point that is no decimal',
+      button: 'Location User',
+      order: { ...fullOrder, location: { latitude: '30.4abc', longitude: '-9.6' } },
+    },
+  ])('$name offers no navigation app and says the location is not found', async ({ button, order }) => {
+    show(orderOf(order));
+    await press(screen.getByRole('button', { name: button }));
+    const chooser = within(screen.getByTestId('maps-list'));
+    expect(chooser.getByText('Location not found')).toBeTruthy();
+    expect(chooser.queryByRole('button')).toBeNull();
   });
 
   it('lists the apps in the launcher order, and none when there are none', async () => {

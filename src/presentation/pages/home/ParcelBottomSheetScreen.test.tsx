@@ -129,17 +129,18 @@ describe('ParcelBottomSheetScreen, its two ends', () => {
       json: parcelJson,
       want: { latitude: 30.44, longitude: -9.61 },
     },
-    {
-      name: 'a receiver without coordinates',
-      letter: 'B' as const,
-      json: { ...parcelJson, address_to: { address: 'somewhere' } },
-      want: { latitude: 0, longitude: 0 },
-    },
   ])('hands $name to the navigation app chosen', async ({ letter, json, want }) => {
     await showLeg('sender', json);
     await press(`Location ${letter}`);
     await press('Waze');
     expect(fakes.navigationApps.opened).toEqual([{ appId: 'waze', target: { ...want, title: letter } }]);
+  });
+
+  it('a receiver without coordinates offers no navigation app and says the location is not found', async () => {
+    await showLeg('sender', { ...parcelJson, address_to: { address: 'somewhere' } });
+    await press('Location B');
+    expect(screen.getByTestId('maps-list-no-location')).toHaveTextContent('Location not found');
+    expect(screen.queryByRole('button', { name: 'Waze' })).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import type { LatLng } from '../../../domain/interface/latLng';
+import { addressPoint } from '../../../application/home/routePoints';
 import type { Address } from '../../../infrastructure/models/data/Address';
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { showAlertDialog, showCustomModalBottomSheet } from '../../component/overlay/sheets';
@@ -27,12 +27,6 @@ export const parcelSheetGeometry = (isGoUser: boolean): SheetGeometry => ({
   initial: 0.2,
   min: 0.16,
   max: 0.65,
-});
-
-/** Where a navigation app is sent for a parcel's point: a missing coordinate is 0. */
-const navigationPoint = (address: Address | null | undefined): LatLng => ({
-  latitude: address?.latitude ?? 0,
-  longitude: address?.longitude ?? 0,
 });
 
 const grey = '#7A7A7A';
@@ -66,7 +60,7 @@ function ParcelEnd({ letter, address, phone, details }: EndProps) {
         <View style={[styles.row, directionStyle()]}>
           {details}
           <View style={{ marginHorizontal: w(4) }}>
-            <NavigateButton coords={navigationPoint(address)} title={letter} />
+            <NavigateButton coords={addressPoint(address)} title={letter} />
           </View>
         </View>
       </View>

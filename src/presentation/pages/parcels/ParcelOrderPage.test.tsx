@@ -95,17 +95,19 @@ describe('ParcelOrderPage, what it shows and hands over', () => {
       parcel: {},
       want: { latitude: 30.44, longitude: -9.57, title: 'B' },
     },
-    {
-      name: 'a receiver without coordinates at 0, 0',
-      button: 'Location B',
-      parcel: { address_to: { address: 'somewhere' } },
-      want: { latitude: 0, longitude: 0, title: 'B' },
-    },
   ])('hands $name to the navigation app picked', async ({ button, parcel, want }) => {
     openSheet(parcelOf(parcel), lists.history);
     await press(screen.getByRole('button', { name: button }));
     await press(within(screen.getByTestId('maps-list')).getByRole('button', { name: 'Google Maps' }));
     expect(fakes.navigationApps.opened).toEqual([{ appId: 'google-maps', target: want }]);
+  });
+
+  it('a receiver without coordinates offers no navigation app and says the location is not found', async () => {
+    openSheet(parcelOf({ address_to: { address: 'somewhere' } }), lists.history);
+    await press(screen.getByRole('button', { name: 'Location B' }));
+    const chooser = within(screen.getByTestId('maps-list'));
+    expect(chooser.getByText('Location not found')).toBeTruthy();
+    expect(chooser.queryByRole('button')).toBeNull();
   });
 });
 

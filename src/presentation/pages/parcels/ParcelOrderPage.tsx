@@ -6,8 +6,6 @@ import type { RouteDestination } from '../../../application/home/routeDrawing';
 import { addressPoint } from '../../../application/home/routePoints';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
-import type { LatLng } from '../../../domain/interface/latLng';
-import type { Address } from '../../../infrastructure/models/data/Address';
 import type { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { clockTime } from '../../component/clockTime';
@@ -27,12 +25,6 @@ export interface ParcelOrderPageProps {
   /** The parcel comes from the available list, so taking it attaches it to the courier. */
   isAvailable: boolean;
 }
-
-/** Where a navigation app is sent for an end of the parcel: a missing coordinate is 0. */
-const navigationPoint = (address: Address | null | undefined): LatLng => ({
-  latitude: address?.latitude ?? 0,
-  longitude: address?.longitude ?? 0,
-});
 
 const grey = '#7A7A7A';
 
@@ -111,7 +103,7 @@ export function ParcelOrderPage({ order: parcel, showActions, isAvailable }: Par
               {clockTime(parcel.updatedAt, '12h')}
             </Text>
             <RemixIcon name="time-line" size={r(14)} color={grey} />
-            <NavigateButton coords={navigationPoint(parcel.addressFrom)} title="A" />
+            <NavigateButton coords={addressPoint(parcel.addressFrom)} title="A" />
           </>
         }
       />
@@ -133,7 +125,7 @@ export function ParcelOrderPage({ order: parcel, showActions, isAvailable }: Par
             <Text testID="parcel-receiver-phone" style={small}>
               {parcel.phoneTo ?? ''}
             </Text>
-            <NavigateButton coords={navigationPoint(parcel.addressTo)} title="B" />
+            <NavigateButton coords={addressPoint(parcel.addressTo)} title="B" />
           </>
         }
       />
