@@ -1,6 +1,9 @@
 import { fakeBackgroundWork } from './backgroundWork/fake';
+import { fakeLinks } from './links/fake';
 import { fakeLocation } from './location/fake';
 import { fakeMap } from './map/fake';
+import { fakeNavigationApps } from './navigationApps/fake';
+import { fakePhoneAuth } from './phoneAuth/fake';
 import { fakePush } from './push/fake';
 import { fakeSplashScreen } from './splash/fake';
 import { fakeStatusBar } from './statusBar/fake';
@@ -15,5 +18,8 @@ export function fakePlatform(calls: string[] = []) {
     statusBar: fakeStatusBar(calls),
     map: fakeMap(),
     location: fakeLocation(),
+    links: fakeLinks(),
+    navigationApps: fakeNavigationApps(),
+    phoneAuth: fakePhoneAuth(),
   } satisfies Platform;
 }

@@ -1,13 +1,18 @@
 import type { BackgroundWorkAdapter } from './backgroundWork/types';
+import type { LinksAdapter } from './links/types';
 import type { LocationAdapter } from './location/types';
 import type { MapAdapter } from './map/types';
+import type { NavigationAppsAdapter } from './navigationApps/types';
+import type { PhoneAuthAdapter } from './phoneAuth/types';
 import type { PushAdapter } from './push/types';
 import type { SplashScreenAdapter } from './splash/types';
 import type { StatusBarAdapter } from './statusBar/types';
 
 /**
- * The platform facilities reached through the service locator: those that start-up needs, and those whose
- * libraries load only on a device, so that tests put fakes in their place.
+ * The platform facilities, which the app reaches only through the service locator (`platformServices`), so that
+ * tests put fakes in their place. Not among them: the token vault, the picture upload and the image picker, each
+ * handed to the one service that uses it where that service is built, and the animation player, a view that the
+ * screens use like any other component.
  */
 export interface Platform {
   splashScreen: SplashScreenAdapter;
@@ -16,4 +21,9 @@ export interface Platform {
   statusBar: StatusBarAdapter;
   map: MapAdapter;
   location: LocationAdapter;
+  /** Calls, text messages and web pages in other apps. */
+  links: LinksAdapter;
+  /** The navigation apps that a destination is handed to. */
+  navigationApps: NavigationAppsAdapter;
+  phoneAuth: PhoneAuthAdapter;
 }

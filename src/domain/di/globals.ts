@@ -12,5 +12,3 @@ export const parcelRepository = lazyGlobal(Keys.ParcelRepositoryFacade);
 export const appRouter = lazyGlobal(Keys.AppRouter);
 export const notificationRepo = lazyGlobal(Keys.NotificationRepositoryFacade);
 export const platformServices = lazyGlobal(Keys.Platform);
-export const links = lazyGlobal(Keys.Links);
-export const navigationApps = lazyGlobal(Keys.NavigationApps);

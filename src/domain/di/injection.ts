@@ -7,8 +7,7 @@ import { OrdersRepository } from '../../infrastructure/repositories/OrdersReposi
 import { ParcelRepository } from '../../infrastructure/repositories/ParcelRepository';
 import { SettingsRepositoryImpl } from '../../infrastructure/repositories/SettingsRepositoryImpl';
 import { UserRepositoryImpl } from '../../infrastructure/repositories/UserRepositoryImpl';
-import { links } from '../../platform/links';
-import { navigationApps } from '../../platform/navigationApps';
+import { upload } from '../../platform/upload';
 import { Keys } from './keys';
 import { getIt } from './serviceLocator';
 
@@ -19,7 +18,7 @@ import { getIt } from './serviceLocator';
 export function setUpDependencies(makeRouter: () => AppRouterApi): void {
   if (getIt.isRegistered(Keys.HttpService)) return;
   getIt.registerSingleton(Keys.HttpService, new HttpService());
-  getIt.registerSingleton(Keys.SettingsRepository, new SettingsRepositoryImpl());
+  getIt.registerSingleton(Keys.SettingsRepository, new SettingsRepositoryImpl(upload));
   getIt.registerSingleton(Keys.AuthRepository, new AuthRepositoryImpl());
   getIt.registerSingleton(Keys.UserRepository, new UserRepositoryImpl());
   getIt.registerSingleton(Keys.DrawRepository, new DrawRepositoryImpl());
@@ -27,6 +26,4 @@ export function setUpDependencies(makeRouter: () => AppRouterApi): void {
   getIt.registerSingleton(Keys.ParcelRepositoryFacade, new ParcelRepository());
   getIt.registerSingleton(Keys.AppRouter, makeRouter());
   getIt.registerSingleton(Keys.NotificationRepositoryFacade, new NotificationRepositoryImpl());
-  getIt.registerSingleton(Keys.Links, links);
-  getIt.registerSingleton(Keys.NavigationApps, navigationApps);
 }

@@ -7,8 +7,6 @@ import type { ParcelRepositoryFacade } from '../interface/parcel';
 import type { AppRouterApi } from '../interface/router';
 import type { SettingsRepository } from '../interface/settings';
 import type { UserRepository } from '../interface/user';
-import type { LinksAdapter } from '../../platform/links/types';
-import type { NavigationAppsAdapter } from '../../platform/navigationApps/types';
 import type { Platform } from '../../platform/types';
 import { ServiceKey } from './serviceLocator';
 
@@ -22,10 +20,6 @@ export const Keys = {
   ParcelRepositoryFacade: new ServiceKey<ParcelRepositoryFacade>('ParcelRepositoryFacade'),
   AppRouter: new ServiceKey<AppRouterApi>('AppRouter'),
   NotificationRepositoryFacade: new ServiceKey<NotificationRepositoryFacade>('NotificationRepositoryFacade'),
-  /** The platform facilities, registered by start-up before anything else. */
+  /** The platform's facilities, registered by start-up before anything else; the one way to reach them. */
   Platform: new ServiceKey<Platform>('Platform'),
-  /** Calls, text messages and web pages in other apps. */
-  Links: new ServiceKey<LinksAdapter>('Links'),
-  /** The navigation apps that a destination is handed to. */
-  NavigationApps: new ServiceKey<NavigationAppsAdapter>('NavigationApps'),
 } as const;

@@ -2,7 +2,6 @@ import { dioHttp } from '../../domain/di/globals';
 import { apiCall } from '../../domain/handlers/apiCall';
 import type { SettingsRepository } from '../../domain/interface/settings';
 import type { UploadType } from '../../domain/interface/uploadType';
-import { upload as deviceUpload } from '../../platform/upload';
 import type { UploadAdapter } from '../../platform/upload/types';
 import { CurrenciesResponse } from '../models/response/CurrenciesResponse';
 import { GalleryUploadResponse } from '../models/response/GalleryUploadResponse';
@@ -22,7 +21,7 @@ function replaceInactiveLanguage(reply: LanguagesResponse): void {
 }
 
 export class SettingsRepositoryImpl implements SettingsRepository {
-  constructor(private readonly upload: UploadAdapter = deviceUpload) {}
+  constructor(private readonly upload: UploadAdapter) {}
 
   getGlobalSettings() {
     return apiCall(

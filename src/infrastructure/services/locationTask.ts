@@ -54,8 +54,8 @@ export function createLocationTaskHandler({ storage, location, client }: Locatio
 
 /** Entry point of every background run; background work is started with it. */
 export const callbackDispatcher = createLocationTaskHandler({
+  // Built here rather than taken from the service locator, which a run started in the background has not filled.
   storage: LocalStorage,
   location: deviceLocation,
-  // Built here rather than taken from the service locator, which a run started in the background has not filled.
   client: () => new HttpService().client(true),
 });

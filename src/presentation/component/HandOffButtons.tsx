@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { links } from '../../domain/di/globals';
+import { platformServices } from '../../domain/di/globals';
 import type { LatLng } from '../../domain/interface/latLng';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import { useScreenContext } from '../routes/useScreenContext';
@@ -31,11 +31,15 @@ export function ContactButtons({ phone }: { phone: string | null | undefined }) 
   const number = phone ?? '';
   return (
     <View style={styles.pair}>
-      <RoundButton icon="phone-line" label={getTranslation('call')} onPress={() => void links.call(number)} />
+      <RoundButton
+        icon="phone-line"
+        label={getTranslation('call')}
+        onPress={() => void platformServices.links.call(number)}
+      />
       <RoundButton
         icon="message-2-line"
         label={getTranslation('message')}
-        onPress={() => void links.sendText(number)}
+        onPress={() => void platformServices.links.sendText(number)}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigationApps } from '../../domain/di/globals';
+import { platformServices } from '../../domain/di/globals';
 import type { LatLng } from '../../domain/interface/latLng';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
@@ -28,7 +28,7 @@ export function MapsList({ coords, title }: Props) {
 
   useEffect(() => {
     let open = true;
-    void navigationApps.installedApps().then((apps) => {
+    void platformServices.navigationApps.installedApps().then((apps) => {
       if (open) setMaps(apps);
     });
     return () => {
@@ -54,7 +54,7 @@ export function MapsList({ coords, title }: Props) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={app.name}
-            onPress={() => void navigationApps.open(app.id, { ...point, title })}
+            onPress={() => void platformServices.navigationApps.open(app.id, { ...point, title })}
             style={[styles.row, directionStyle(), { padding: w(12), borderRadius: r(10), gap: w(12) }]}
           >
             {app.icon ? (

@@ -18,6 +18,7 @@ import { GalleryUploadResponse } from '../../infrastructure/models/response/Gall
 import { OrderPaginateResponse } from '../../infrastructure/models/response/OrderPaginateResponse';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
+import { fakePlatform } from '../../platform/fake';
 import { fakeLinks } from '../../platform/links/fake';
 import { fakeNavigationApps } from '../../platform/navigationApps/fake';
 import { AppRouter } from '../routes/AppRouter';
@@ -90,8 +91,7 @@ export function registerDeliveryFakes() {
   getIt.registerSingleton(Keys.DrawRepository, draw);
   getIt.registerSingleton(Keys.SettingsRepository, settings);
   getIt.registerSingleton(Keys.AppRouter, router);
-  getIt.registerSingleton(Keys.Links, links);
-  getIt.registerSingleton(Keys.NavigationApps, navigationApps);
+  getIt.registerSingleton(Keys.Platform, { ...fakePlatform(), links, navigationApps });
   jest.spyOn(deviceMarkerMaker, 'resizeAndCircle').mockImplementation(async (url, size) => iconOf(url, size));
 
   return {

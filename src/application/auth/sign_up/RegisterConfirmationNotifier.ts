@@ -1,4 +1,4 @@
-import { authRepository } from '../../../domain/di/globals';
+import { authRepository, platformServices } from '../../../domain/di/globals';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import type { UserData } from '../../../infrastructure/models/data/UserData';
@@ -6,7 +6,6 @@ import { messengerFor } from '../../../infrastructure/services/appHelpers/messen
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../../infrastructure/services/debugLog';
-import { phoneAuth } from '../../../platform/phoneAuth';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
 import { mayRequest } from '../../request';
 import { autoDisposeProvider, StateNotifier } from '../../stateContainer';
@@ -24,7 +23,7 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
 
   constructor(
     private readonly auth: AuthRepository = authRepository,
-    private readonly phoneVerification: PhoneAuthAdapter = phoneAuth,
+    private readonly phoneVerification: PhoneAuthAdapter = platformServices.phoneAuth,
   ) {
     super(new RegisterConfirmationState());
   }

@@ -1,4 +1,4 @@
-import { appRouter, authRepository, userRepository } from '../../../domain/di/globals';
+import { appRouter, authRepository, platformServices, userRepository } from '../../../domain/di/globals';
 import type { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import type { Messenger } from '../../../domain/interface/messenger';
@@ -13,7 +13,6 @@ import { AppValidators } from '../../../infrastructure/services/AppValidators';
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import { getFirebaseTokenSafely } from '../../../infrastructure/services/firebaseToken';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { phoneAuth } from '../../../platform/phoneAuth';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
 import { BecomeDriverRoute, HomeRoute } from '../../../domain/interface/routeNames';
 import { type Failed, mayRequest } from '../../request';
@@ -39,7 +38,7 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   constructor(
     private readonly auth: AuthRepository = authRepository,
     private readonly users: UserRepository = userRepository,
-    private readonly phoneVerification: PhoneAuthAdapter = phoneAuth,
+    private readonly phoneVerification: PhoneAuthAdapter = platformServices.phoneAuth,
     private readonly pushToken: () => Promise<string | undefined> = getFirebaseTokenSafely,
     private readonly router: Pick<AppRouterApi, 'replace'> = appRouter,
   ) {

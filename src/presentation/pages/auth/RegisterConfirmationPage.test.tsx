@@ -8,23 +8,11 @@ import { getIt } from '../../../domain/di/serviceLocator';
 import type { AuthRepository } from '../../../domain/interface/auth';
 import { UserData } from '../../../infrastructure/models/data/UserData';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import type { fakePhoneAuth } from '../../../platform/phoneAuth/fake';
 import { Style } from '../../styles/Style';
 import { RegisterConfirmationPage } from './RegisterConfirmationPage';
 
-// The provider builds the sheet's notifier with the app's phone verification; the fake stands in for it.
-jest.mock('../../../platform/phoneAuth', () => ({
-  phoneAuth: (
-    jest.requireActual(
-      '../../../platform/phoneAuth/fake',
-    ) as typeof import('../../../platform/phoneAuth/fake')
-  ).fakePhoneAuth(),
-}));
-const phone = (
-  jest.requireMock('../../../platform/phoneAuth') as { phoneAuth: ReturnType<typeof fakePhoneAuth> }
-).phoneAuth;
-
-registerFakeShell();
+// The provider builds the sheet's notifier with the app's phone verification, the shell's fake.
+const phone = registerFakeShell().platform.phoneAuth;
 getIt.registerSingleton(Keys.AuthRepository, fakeOf<AuthRepository>('auth', {}));
 
 const user = UserData.signUp('+212600000999', {

@@ -9,7 +9,7 @@ import { ApiResult } from '../../../domain/handlers/ApiResult';
 import type { NotificationRepositoryFacade } from '../../../domain/interface/notification';
 import { NotificationResponse } from '../../../infrastructure/models/response/NotificationResponse';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { fakeLinks } from '../../../platform/links/fake';
+import { fakePlatform } from '../../../platform/fake';
 import { renderWithOverlays } from '../../component/delivery.testing';
 import { AppRouter } from '../../routes/AppRouter';
 import { clientName } from './NotificationItem';
@@ -43,10 +43,11 @@ const repository = fakeOf<NotificationRepositoryFacade>('notifications', {
   },
 });
 const router = new AppRouter();
-const links = fakeLinks();
+const platform = fakePlatform();
+const { links } = platform;
 getIt.registerSingleton(Keys.NotificationRepositoryFacade, repository);
 getIt.registerSingleton(Keys.AppRouter, router);
-getIt.registerSingleton(Keys.Links, links);
+getIt.registerSingleton(Keys.Platform, platform);
 
 jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 beforeAll(() => LocalStorage.init());

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { notificationProvider } from '../../../application/notification/NotificationNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import { links } from '../../../domain/di/globals';
+import { platformServices } from '../../../domain/di/globals';
 import type { NotificationModel } from '../../../infrastructure/models/data/NotificationModel';
 import { showAlertDialog } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
@@ -51,7 +51,7 @@ export function NotificationListPage() {
     const { id } = notification;
     if (notification.readAt === null && id !== null) void notifier.readOne(context, id);
     const tap = notificationTap(notification);
-    if (tap.open === 'webPage') await links.openWebPage(tap.address);
+    if (tap.open === 'webPage') await platformServices.links.openWebPage(tap.address);
     else if (tap.open === 'alert') void showAlertDialog(<NotificationAlert text={tap.text} />, context);
   };
 

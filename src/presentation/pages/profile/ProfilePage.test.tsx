@@ -19,7 +19,7 @@ import { DeliveryZonePaginate } from '../../../infrastructure/models/response/De
 import { StatisticsResponse } from '../../../infrastructure/models/response/StatisticsResponse';
 import * as sheets from '../../component/overlay/sheets';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { fakeLinks } from '../../../platform/links/fake';
+import { fakePlatform } from '../../../platform/fake';
 import { LanguageScreen } from '../auth/LanguageScreen';
 import { EditProfileModal } from './EditProfileModal';
 import { LogoutModal } from './LogoutModal';
@@ -48,7 +48,9 @@ getIt.registerSingleton(
 );
 
 let counters: Record<string, unknown> | null;
-const links = fakeLinks();
+const platform = fakePlatform();
+const { links } = platform;
+getIt.registerSingleton(Keys.Platform, platform);
 const sheetSpy = jest.spyOn(sheets, 'showCustomModalBottomSheet');
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -68,7 +70,7 @@ async function openPage({
   }
   render(
     <ProviderScope>
-      <ProfilePage links={links} />
+      <ProfilePage />
     </ProviderScope>,
   );
   await act(async () => undefined);

@@ -8,7 +8,7 @@ import { homeProvider, type HomeNotifier } from '../../../application/home/HomeN
 import { profileImageProvider } from '../../../application/profile/ProfileImageNotifier';
 import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import { appRouter } from '../../../domain/di/globals';
+import { appRouter, platformServices } from '../../../domain/di/globals';
 import type { RouteInfo } from '../../../domain/interface/router';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
@@ -16,8 +16,6 @@ import { getAppPhone } from '../../../infrastructure/services/appHelpers/serverS
 import { showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { links as deviceLinks } from '../../../platform/links';
-import type { LinksAdapter } from '../../../platform/links/types';
 import { ButtonsBouncingEffect } from '../../component/ButtonsBouncingEffect';
 import { CommonImage } from '../../component/CommonImage';
 import { CustomAppBar } from '../../component/CustomAppBar';
@@ -33,11 +31,6 @@ import { LanguageScreen } from '../auth/LanguageScreen';
 import { EditProfileModal } from './EditProfileModal';
 import { LogoutModal } from './LogoutModal';
 import { SectionsItem } from './SectionsItem';
-
-interface Props {
-  /** Opens the dialler; replaced in tests. */
-  links?: LinksAdapter;
-}
 
 const balancePicture = Asset.fromModule(require('../../../../assets/svg/balance.svg')).uri;
 const balanceMaxLength = 8;
@@ -96,7 +89,7 @@ function sections({ context, insets, home, app }: SectionDeps): readonly Section
  * The courier's account hub: who is signed in, the balance, the last fee, the delivered count, and the menu
  * to every account screen. It loads nothing itself: the home page has fetched the counters.
  */
-export function ProfilePage({ links = deviceLinks }: Props) {
+export function ProfilePage() {
   // The direction of the moment the page opened; a language chosen here shows its direction next time.
   const [isLtr] = useState(() => LocalStorage.getLangLtr());
   useWatch(appProvider);
@@ -182,7 +175,7 @@ export function ProfilePage({ links = deviceLinks }: Props) {
           <CustomButton
             title={getTranslation('online.helper')}
             icon={<RemixIcon name="phone-line" size={r(20)} color={Style.buttonFontColor} />}
-            onPressed={() => void links.call(getAppPhone() ?? '')}
+            onPressed={() => void platformServices.links.call(getAppPhone() ?? '')}
             testID="profile-call"
           />
         </View>
