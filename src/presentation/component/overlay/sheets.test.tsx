@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { createImgService } from '../../../infrastructure/services/ImgService';
@@ -14,7 +14,6 @@ import {
 } from './sheets';
 
 const router = registerFakeRouter();
-const screenHeight = Dimensions.get('window').height;
 
 beforeAll(() => LocalStorage.init());
 beforeEach(() => {
@@ -57,12 +56,12 @@ describe('the sheet and dialog openers', () => {
     expect(screen.getByText('body')).toBeTruthy();
   });
 
-  it('cap a sheet sized by its content at 9/16 of the screen, or at the screen less its top padding', () => {
+  it('let a sheet rise to the screen less the top padding its caller gives, and no lower cap', () => {
     void showCustomModalBottomSheet(currentScreen(), <Text>body</Text>);
-    void showCustomModalBottomSheet(currentScreen(), <Text>body</Text>, { paddingTop: screenHeight - 100 });
+    void showCustomModalBottomSheet(currentScreen(), <Text>body</Text>, { paddingTop: 20 });
+    void showCustomModalBottomSheetWithoutIosIcon(currentScreen(), <Text>body</Text>);
     expect(router.opened.map((o) => (o.options as { topPadding: number }).topPadding)).toEqual([
-      screenHeight * (7 / 16),
-      screenHeight - 100,
+      200, 20, 200,
     ]);
   });
 

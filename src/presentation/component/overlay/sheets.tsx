@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { Dimensions } from 'react-native';
 
 import { appRouter } from '../../../domain/di/globals';
 import { ModalSheetBody } from '../ModalSheetBody';
@@ -13,15 +12,10 @@ export interface ModalSheetOptions {
   radius?: number;
 }
 
-// A sheet sized by its content rises to at most 9/16 of the screen.
-const maxHeightFraction = 9 / 16;
-
-function topPaddingFor(paddingTop: number): number {
-  const screen = Dimensions.get('window').height;
-  return Math.max(paddingTop, screen * (1 - maxHeightFraction));
-}
-
-/** The app's standard sheet; resolves when it closes. Nothing opens once the calling screen is gone. */
+/**
+ * The app's standard sheet, as tall as its content up to the screen less `paddingTop`; resolves when it
+ * closes. Nothing opens once the calling screen is gone.
+ */
 export function showCustomModalBottomSheet(
   context: ScreenContext,
   content: ReactNode,
@@ -31,7 +25,7 @@ export function showCustomModalBottomSheet(
   return appRouter.showSheet(() => <ModalSheetBody>{content}</ModalSheetBody>, {
     dismissible: isDismissible,
     draggable: isDrag,
-    topPadding: topPaddingFor(paddingTop),
+    topPadding: paddingTop,
     cornerRadius: radius,
     backgroundColor: 'rgba(255,255,255,0.85)',
   });
@@ -43,7 +37,7 @@ export function showCustomModalBottomSheetWithoutIosIcon(
   content: ReactNode,
 ): Promise<unknown> {
   if (!isScreenShown(context)) return Promise.resolve(undefined);
-  return appRouter.showSheet(() => content, { topPadding: topPaddingFor(200), cornerRadius: 16 });
+  return appRouter.showSheet(() => content, { topPadding: 200, cornerRadius: 16 });
 }
 
 /** The content in a dialog that a tap outside closes; resolves when it closes. */
