@@ -54,5 +54,6 @@ export function OutlinedBorderTextField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  input: { flex: 1, paddingVertical: 10 },
+  // A text input is as wide as its text box by default; it must shrink to a half-width column.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
 });
