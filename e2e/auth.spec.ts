@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { journal } from './courier';
 import { control, expect, seenTestIds, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
 const newUser = { email: 'newuser@demo.test', password: 'demo-pass-2024' };
@@ -12,18 +13,18 @@ const pendingUser = { email: 'pending@demo.test', password: 'demo-pass-2024' };
 async function chooseLanguage(page: Page, title: string) {
   const sheet = page.getByTestId('language-screen');
   await expect(sheet).toBeVisible();
-  await sheet.getByRole('radio', { name: title }).click();
-  await sheet.getByTestId('language-save').click();
+  await tap(sheet.getByRole('radio', { name: title }));
+  await tap(sheet.getByTestId('language-save'));
   await expect(sheet).toBeHidden();
 }
 
 async function signInByEmail(page: Page, account: { email: string; password: string }) {
-  await page.getByTestId('login-open').click();
+  await tap(page.getByTestId('login-open'));
   const sheet = page.getByTestId('login-modal');
-  await sheet.getByRole('tab', { name: 'E-mail' }).click();
-  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
-  await sheet.getByLabel('Password', { exact: true }).fill(account.password);
-  await sheet.getByTestId('login-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), account.email);
+  await typeInto(sheet.getByLabel('Password', { exact: true }), account.password);
+  await tap(sheet.getByTestId('login-submit'));
 }
 
 async function startSignedOut(page: Page) {
@@ -74,7 +75,7 @@ test('a wrong password shows the red bar and the field errors, and sends nothing
   await expect(sheet.getByText('Login credentials are not valid').filter({ visible: true })).toHaveCount(2);
   await expect(page).toHaveURL(/\/login$/);
 
-  await sheet.getByLabel('Password', { exact: true }).fill('demo-pass-202');
+  await typeInto(sheet.getByLabel('Password', { exact: true }), 'demo-pass-202');
   await expect(sheet.getByText('Login credentials are not valid').filter({ visible: true })).toHaveCount(0);
   expect(await journal(request, '/api/v1/dashboard/user/profile/show')).toEqual([]);
 });
@@ -84,8 +85,8 @@ test('a short password and a bad address are refused before any request', async 
   await signInByEmail(page, { email: 'courier.demo.test', password: '12345' });
   const sheet = page.getByTestId('login-modal');
   await expect(sheet.getByText('Email is not valid')).toBeVisible();
-  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(courier.email);
-  await sheet.getByTestId('login-submit').click();
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), courier.email);
+  await tap(sheet.getByTestId('login-submit'));
   await expect(sheet.getByText('Password should contain at least 6 characters')).toBeVisible();
   expect(await journal(request, '/api/v1/auth/login')).toEqual([]);
 });
@@ -136,10 +137,10 @@ test('an offline start shows the no-connection page, and its button tries again'
   await expect(page.getByText('No internet connection')).toBeVisible();
   expect((await journal(request)).filter((e) => e.path.startsWith('/api/'))).toEqual([]);
 
-  await page.getByTestId('no-connection-retry').click();
+  await tap(page.getByTestId('no-connection-retry'));
   await expect(page).toHaveURL(/\/no-connection$/);
   await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
-  await page.getByTestId('no-connection-retry').click();
+  await tap(page.getByTestId('no-connection-retry'));
   await expect(page).toHaveURL(/\/login$/);
   await chooseLanguage(page, 'English');
 });
@@ -155,15 +156,15 @@ test('a right-to-left language lays the login page out right to left at once', a
 
 test('the phone tab starts on Morocco and signs in with the complete number', async ({ page, request }) => {
   await startSignedOut(page);
-  await page.getByTestId('login-open').click();
+  await tap(page.getByTestId('login-open'));
   const sheet = page.getByTestId('login-modal');
   await expect(sheet.getByTestId('phone-country')).toContainText('+212');
-  await sheet.getByTestId('phone-number').fill('6000');
+  await typeInto(sheet.getByTestId('phone-number'), '6000');
   await expect(sheet.getByText('Phone number is not valid')).toBeVisible();
-  await sheet.getByTestId('phone-number').fill('600000101');
+  await typeInto(sheet.getByTestId('phone-number'), '600000101');
   await expect(sheet.getByText('Phone number is not valid')).toHaveCount(0);
-  await sheet.getByLabel('Password', { exact: true }).fill(courier.password);
-  await sheet.getByTestId('login-submit').click();
+  await typeInto(sheet.getByLabel('Password', { exact: true }), courier.password);
+  await tap(sheet.getByTestId('login-submit'));
   await expect(page).toHaveURL(/\/home$/);
   const [login] = await journal(request, '/api/v1/auth/login');
   expect(JSON.parse(login.body ?? '{}')).toEqual({ phone: '+212600000101', password: '***' });
@@ -176,10 +177,10 @@ test('logout returns to login without asking the server, and a reload stays sign
   await startSignedOut(page);
   await signInByEmail(page, pendingUser);
   await expect(page).toHaveURL(/\/become-driver$/);
-  await page.getByTestId('become-driver-logout').click();
+  await tap(page.getByTestId('become-driver-logout'));
   await expect(page.getByText('Do you really want to log out?')).toBeVisible();
   await control(request, 'DELETE', 'journal');
-  await page.getByTestId('logout-confirm').click();
+  await tap(page.getByTestId('logout-confirm'));
   await expect(page).toHaveURL(/\/login$/);
   // The login page only checks the language list; nothing about the account goes out.
   expect((await journal(request)).map((e) => e.path)).toEqual(['/api/v1/rest/languages/active']);

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { journal } from './courier';
 import { control, expect, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 // A 1x1 PNG, for the vehicle photo.
 const png = Buffer.from(
@@ -13,19 +14,19 @@ async function chooseEnglish(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const languages = page.getByTestId('language-screen');
-  await languages.getByRole('radio', { name: 'English' }).click();
-  await languages.getByTestId('language-save').click();
+  await tap(languages.getByRole('radio', { name: 'English' }));
+  await tap(languages.getByTestId('language-save'));
   await expect(languages).toBeHidden();
 }
 
 /** A brand-new account, registered by e-mail; ends on the become-courier page. */
 async function registerNewUser(page: Page, request: APIRequestContext, email: string) {
   await chooseEnglish(page);
-  await page.getByTestId('register-open').click();
+  await tap(page.getByTestId('register-open'));
   const sheet = page.getByTestId('register-page');
-  await sheet.getByRole('tab', { name: 'E-mail' }).click();
-  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await sheet.getByTestId('register-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), email);
+  await tap(sheet.getByTestId('register-submit'));
   let code: string | undefined;
   await expect
     .poll(
@@ -34,29 +35,29 @@ async function registerNewUser(page: Page, request: APIRequestContext, email: st
     )
     .toMatch(/^\d{6}$/);
   const codeSheet = page.getByTestId('register-confirmation-page');
-  await codeSheet.getByTestId('code-field').fill(code as string);
-  await codeSheet.getByTestId('code-confirm').click();
+  await typeInto(codeSheet.getByTestId('code-field'), code as string);
+  await tap(codeSheet.getByTestId('code-confirm'));
   const details = page.getByTestId('register-page');
-  await details.getByLabel('FIRST NAME').fill('Amina');
-  await details.getByLabel('SURNAME').fill('Benali');
-  await details.getByLabel('PASSWORD', { exact: true }).fill('secret-2024');
-  await details.getByLabel('CONFIRM PASSWORD').fill('secret-2024');
-  await details.getByTestId('register-submit').click();
+  await typeInto(details.getByLabel('FIRST NAME'), 'Amina');
+  await typeInto(details.getByLabel('SURNAME'), 'Benali');
+  await typeInto(details.getByLabel('PASSWORD', { exact: true }), 'secret-2024');
+  await typeInto(details.getByLabel('CONFIRM PASSWORD'), 'secret-2024');
+  await tap(details.getByTestId('register-submit'));
   await expect(page).toHaveURL(/\/become-driver$/);
 }
 
 async function fillVehicle(page: Page, type: string) {
   const form = page.getByTestId('vehicle-form');
-  await form.getByTestId('vehicle-type').click();
-  await page.getByTestId('dialog').getByRole('button', { name: type, exact: true }).click();
-  await form.getByLabel('Car brand').fill('Yamaha');
-  await form.getByLabel('Car model').fill('NMAX');
-  await form.getByLabel('Plate number').fill('12345-A-6');
-  await form.getByLabel('Color').fill('Blue');
-  await form.getByLabel('Height').fill('110');
-  await form.getByLabel('Weight').fill('130');
-  await form.getByLabel('Length').fill('190');
-  await form.getByLabel('Width').fill('70');
+  await tap(form.getByTestId('vehicle-type'));
+  await tap(page.getByTestId('dialog').getByRole('button', { name: type, exact: true }));
+  await typeInto(form.getByLabel('Car brand'), 'Yamaha');
+  await typeInto(form.getByLabel('Car model'), 'NMAX');
+  await typeInto(form.getByLabel('Plate number'), '12345-A-6');
+  await typeInto(form.getByLabel('Color'), 'Blue');
+  await typeInto(form.getByLabel('Height'), '110');
+  await typeInto(form.getByLabel('Weight'), '130');
+  await typeInto(form.getByLabel('Length'), '190');
+  await typeInto(form.getByLabel('Width'), '70');
 }
 
 const sentVehicles = async (request: APIRequestContext) =>
@@ -69,21 +70,21 @@ test('a new user sends a vehicle request with a photo and sees it pending', asyn
   const form = page.getByTestId('vehicle-form');
   await expect(form).toBeVisible();
   await fillVehicle(page, 'Motorbike');
-  await form.getByLabel('Height').fill('110.5');
+  await typeInto(form.getByLabel('Height'), '110.5');
   await expect(form.getByText('Should be whole number')).toBeVisible();
-  await form.getByTestId('become-driver-save').click();
+  await tap(form.getByTestId('become-driver-save'));
   expect(await sentVehicles(request)).toEqual([]);
-  await form.getByLabel('Height').fill('110');
+  await typeInto(form.getByLabel('Height'), '110');
 
   const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('vehicle-photo').click();
+  await tap(form.getByTestId('vehicle-photo'));
   await (await chooser).setFiles({ name: 'bike.png', mimeType: 'image/png', buffer: png });
   await expect.poll(async () => (await journal(request, '/api/v1/dashboard/galleries')).length).toBe(1);
   const [upload] = await journal(request, '/api/v1/dashboard/galleries');
   expect(upload.status).toBe(200);
   expect(upload.parts?.map((part) => part.name)).toEqual(['image', 'type']);
 
-  await form.getByTestId('become-driver-save').click();
+  await tap(form.getByTestId('become-driver-save'));
   await expect(page.getByText('Your request')).toBeVisible();
   await expect(page.getByTestId('become-driver-logout')).toBeVisible();
   const [vehicle] = await sentVehicles(request);
@@ -107,7 +108,7 @@ test('a refused request shows the reviewer note above the form and can be sent a
 }) => {
   await registerNewUser(page, request, 'rider.refused@demo.test');
   await fillVehicle(page, 'Bike');
-  await page.getByTestId('become-driver-save').click();
+  await tap(page.getByTestId('become-driver-save'));
   await expect(page.getByText('Your request')).toBeVisible();
 
   const state = (await (await control(request, 'GET', 'state')).json()) as {
@@ -125,7 +126,7 @@ test('a refused request shows the reviewer note above the form and can be sent a
   await expect(page).toHaveURL(/\/become-driver$/);
   await expect(page.getByTestId('refusal-note')).toHaveText(note);
   await fillVehicle(page, 'Foot');
-  await page.getByTestId('become-driver-save').click();
+  await tap(page.getByTestId('become-driver-save'));
   await expect(page.getByText('Your request')).toBeVisible();
   const vehicles = await sentVehicles(request);
   expect(vehicles.map((v) => v.type_of_technique)).toEqual(['bike', 'foot']);

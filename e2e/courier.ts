@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { apiUrl, control, expect } from './fixtures';
+import { tap, typeInto } from './reach';
 
 /** Empties the stand-in server's journal, so what follows is read alone. */
 export async function clearJournal(request: APIRequestContext): Promise<void> {
@@ -80,22 +81,22 @@ export async function signInAsCourier(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const languages = page.getByTestId('language-screen');
-  await languages.getByRole('radio', { name: 'English' }).click();
-  await languages.getByTestId('language-save').click();
+  await tap(languages.getByRole('radio', { name: 'English' }));
+  await tap(languages.getByTestId('language-save'));
   await expect(languages).toBeHidden();
-  await page.getByTestId('login-open').click();
+  await tap(page.getByTestId('login-open'));
   const sheet = page.getByTestId('login-modal');
-  await sheet.getByRole('tab', { name: 'E-mail' }).click();
-  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(courier.email);
-  await sheet.getByLabel('Password', { exact: true }).fill(courier.password);
-  await sheet.getByTestId('login-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), courier.email);
+  await typeInto(sheet.getByLabel('Password', { exact: true }), courier.password);
+  await tap(sheet.getByTestId('login-submit'));
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 
 /** From home, through the avatar, to the profile page. */
 export async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('home-avatar').click();
+  await tap(page.getByTestId('home-avatar'));
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-page')).toBeVisible();
 }
@@ -103,7 +104,7 @@ export async function openProfile(page: Page): Promise<void> {
 /** From home to one of the profile page's rows, by its title. */
 export async function openFromProfile(page: Page, row: string): Promise<void> {
   await openProfile(page);
-  await page.getByTestId('profile-page').getByRole('button', { name: row, exact: true }).click();
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: row, exact: true }));
 }
 
 /** "yyyy-MM-dd" of the day `daysAgo` before today, in the browser's own zone. */
@@ -141,13 +142,10 @@ export async function pickDays(sheet: Locator, days: string[]): Promise<void> {
       const shown = Number(shownYear) * 12 + months.indexOf(name);
       const wanted = year * 12 + monthNumber - 1;
       if (shown === wanted) break;
-      await sheet.getByRole('button', { name: shown > wanted ? 'Prev' : 'Next', exact: true }).click();
+      await tap(sheet.getByRole('button', { name: shown > wanted ? 'Prev' : 'Next', exact: true }));
       await expect(month).not.toHaveText(title);
     }
-    await sheet
-      .getByTestId('days')
-      .getByRole('button', { name: String(date), exact: true })
-      .click();
+    await tap(sheet.getByTestId('days').getByRole('button', { name: String(date), exact: true }));
   }
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { tap } from './reach';
 
 // The page scrolls inside the app's root view; for the picture the page is let grow to its full
 // length, while the window (and so the app's scaling) stays 375 by 812.
@@ -28,13 +29,13 @@ test('the component gallery shows every shared component at 375x812 in the Inter
   await expect(page.getByRole('tab', { name: 'Email' })).toBeVisible();
 
   // The tab bar and the password toggle answer taps.
-  await page.getByRole('tab', { name: 'Email' }).click();
+  await tap(page.getByRole('tab', { name: 'Email' }));
   await expect(page.getByRole('tab', { name: 'Email' })).toHaveAttribute('aria-selected', 'true');
   const password = page.getByLabel('Password', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await tap(page.getByRole('button', { name: 'Show password' }));
   await expect(password).toHaveAttribute('type', 'text');
-  await page.getByRole('button', { name: 'Show password' }).click();
+  await tap(page.getByRole('button', { name: 'Show password' }));
 
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;

@@ -12,6 +12,7 @@ import {
   signInAsCourier,
 } from './courier';
 import { expect, test } from './fixtures';
+import { tap } from './reach';
 
 const ordersPath = '/api/v1/dashboard/deliveryman/orders/paginate';
 const parcelsPath = '/api/v1/dashboard/deliveryman/parcel-orders/paginate';
@@ -43,10 +44,10 @@ const idsShown = (list: Locator, card: string) =>
 
 /** Opens the filter and saves the days picked on its calendar. */
 async function filterDays(page: Page, days: string[]) {
-  await page.getByTestId('history-filter').click();
+  await tap(page.getByTestId('history-filter'));
   const sheet = page.getByTestId('filter-screen');
   await pickDays(sheet, days);
-  await sheet.getByTestId('filter-save').click();
+  await tap(sheet.getByTestId('filter-save'));
   await expect(sheet).toBeHidden();
 }
 
@@ -61,7 +62,7 @@ test('the order history tabs show the orders of their statuses', async ({ page, 
     ['Delivered order', 'delivered-orders', 'delivered'],
     ['Canceled order', 'canceled-orders', 'canceled'],
   ]) {
-    await page.getByRole('tab', { name: tab, exact: true }).click();
+    await tap(page.getByRole('tab', { name: tab, exact: true }));
     const ids = await idsAnswered(
       request,
       await listCalls(request, ordersPath, (e) => statusesOf(e) === statuses),

@@ -2,6 +2,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { journal, openFromProfile, sentAtLeast, signInAsCourier } from './courier';
 import { control, expect, test } from './fixtures';
+import { tap } from './reach';
 
 const reportPath = '/api/v1/dashboard/deliveryman/settings/location';
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
@@ -59,17 +60,17 @@ async function mainButton(page: Page, sheet: string, title: string) {
 }
 
 async function deliverWithPhoto(page: Page) {
-  await (await mainButton(page, 'deliver-sheet', 'Delivered the order')).click();
+  await tap(await mainButton(page, 'deliver-sheet', 'Delivered the order'));
   const picker = page.getByTestId('image-picker-dialog');
   const chooser = page.waitForEvent('filechooser');
-  await picker.getByRole('button', { name: 'Choose from library' }).click();
+  await tap(picker.getByRole('button', { name: 'Choose from library' }));
   await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: png });
 }
 
 async function rate(page: Page, stars: number) {
   const sheet = page.getByTestId('rate-customer');
-  await sheet.getByRole('button', { name: String(stars), exact: true }).click();
-  await sheet.getByRole('button', { name: 'Send' }).click();
+  await tap(sheet.getByRole('button', { name: String(stars), exact: true }));
+  await tap(sheet.getByRole('button', { name: 'Send' }));
   await expect(sheet).toBeHidden();
 }
 
@@ -97,7 +98,7 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
   // From here on the page's timers run only as the test says.
   await page.clock.pauseAt(Date.now() + 60_000);
 
-  await toggle.click();
+  await tap(toggle);
   await expect(toggle).toHaveAccessibleName('Online');
   await expect
     .poll(async () => (await journal(request, onlinePath, 'POST')).map((e) => e.status))
@@ -114,7 +115,7 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
     count = sent.length;
   }
 
-  await toggle.click();
+  await tap(toggle);
   await expect(toggle).toHaveAccessibleName('Offline');
   await expect.poll(async () => (await journal(request, onlinePath, 'POST')).length).toBe(2);
   count = (await reports(request)).length;
@@ -122,7 +123,7 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
   expect((await reports(request)).length).toBe(count);
 
   // Offline cancelled every background task: back online, the page's own report is the only one.
-  await toggle.click();
+  await tap(toggle);
   await expect(toggle).toHaveAccessibleName('Online');
   await expect.poll(async () => (await journal(request, onlinePath, 'POST')).length).toBe(3);
   for (const round of [1, 2, 3]) {
@@ -139,18 +140,18 @@ test('an available order: taken from the orders page, picked up, delivered with 
 }) => {
   await openHome(page, context);
   expect(await walletOf(request)).toBe(1250.5);
-  await page.getByTestId('home-orders').click();
+  await tap(page.getByTestId('home-orders'));
   await expect(page).toHaveURL(/\/orders$/);
   const orders = page.getByTestId('orders-page');
   await expect(orders.getByTestId('orders-item-1004')).toBeVisible();
-  await orders.getByRole('tab', { name: 'Available orders' }).click();
-  await orders.getByTestId('orders-item-1001').click();
-  await page.getByTestId('order-detail').getByTestId('order-action').click();
+  await tap(orders.getByRole('tab', { name: 'Available orders' }));
+  await tap(orders.getByTestId('orders-item-1001'));
+  await tap(page.getByTestId('order-detail').getByTestId('order-action'));
 
   await expectRouteTo(page, 'Shop');
   expect((await journal(request, `${api}/order/1001/attach/me`, 'POST')).map((e) => e.status)).toEqual([200]);
-  await (await mainButton(page, 'deliver-sheet', 'Complete checkout')).click();
-  await page.getByTestId('approve-order-dialog').getByRole('button', { name: 'Approve' }).click();
+  await tap(await mainButton(page, 'deliver-sheet', 'Complete checkout'));
+  await tap(page.getByTestId('approve-order-dialog').getByRole('button', { name: 'Approve' }));
   await expectRouteTo(page, 'User');
   await mainButton(page, 'deliver-sheet', 'Delivered the order');
 
@@ -181,18 +182,18 @@ test('an available parcel from the parcels page, picked up at A and delivered at
   await openFromProfile(page, 'Parcels');
   await expect(page).toHaveURL(/\/parcels$/);
   const parcels = page.getByTestId('parcels-page');
-  await parcels.getByRole('tab', { name: 'Available parcels' }).click();
-  await parcels.getByTestId('parcel-item-2001').click();
-  await page.getByTestId('parcel-order-page').getByTestId('parcel-order-action').click();
+  await tap(parcels.getByRole('tab', { name: 'Available parcels' }));
+  await tap(parcels.getByTestId('parcel-item-2001'));
+  await tap(page.getByTestId('parcel-order-page').getByTestId('parcel-order-action'));
 
   await expectRouteTo(page, 'Shop');
   expect((await journal(request, `${api}/parcel-order/2001/attach/me`, 'POST')).map((e) => e.status)).toEqual(
     [200],
   );
-  await (await mainButton(page, 'parcel-sheet', 'Complete checkout')).click();
-  await page.getByTestId('approve-order-dialog').getByRole('button', { name: 'Approve' }).click();
+  await tap(await mainButton(page, 'parcel-sheet', 'Complete checkout'));
+  await tap(page.getByTestId('approve-order-dialog').getByRole('button', { name: 'Approve' }));
   await expectRouteTo(page, 'B');
-  await (await mainButton(page, 'parcel-sheet', 'Delivered the order')).click();
+  await tap(await mainButton(page, 'parcel-sheet', 'Delivered the order'));
   await rate(page, 5);
   await expect(page.getByTestId('idle-sheet')).toBeVisible();
   expect(await bodiesOf(request, `${api}/parcel-orders/2001/status/update`)).toEqual([
@@ -232,7 +233,7 @@ test('a pushed offer: the dialog counts down, accept takes the order; an offer l
   await expect(dialog).toContainText('30 s');
   await page.clock.runFor(3_000);
   await expect(dialog).toContainText('27 s');
-  await dialog.getByTestId('push-order-accept').click();
+  await tap(dialog.getByTestId('push-order-accept'));
   await expect(dialog).toBeHidden();
   await expectRouteTo(page, 'Shop');
   expect((await journal(request, `${api}/order/1002/attach/me`, 'POST')).map((e) => e.status)).toEqual([200]);
@@ -252,9 +253,9 @@ test('a "delivered" that the server refuses keeps the leg, and a second try deli
   request,
 }) => {
   await openHome(page, context);
-  await page.getByTestId('home-orders').click();
-  await page.getByTestId('orders-page').getByTestId('orders-item-1005').click();
-  await page.getByTestId('order-detail').getByTestId('order-action').click();
+  await tap(page.getByTestId('home-orders'));
+  await tap(page.getByTestId('orders-page').getByTestId('orders-item-1005'));
+  await tap(page.getByTestId('order-detail').getByTestId('order-action'));
   await expectRouteTo(page, 'User');
 
   await control(request, 'POST', 'fail-next', {

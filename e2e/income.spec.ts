@@ -10,6 +10,7 @@ import {
   signInAsCourier,
 } from './courier';
 import { expect, test } from './fixtures';
+import { tap } from './reach';
 
 interface Report {
   last_order_total_price: number;
@@ -70,7 +71,7 @@ test('each tab asks for its days and shows their report', async ({ page, request
     [2, 'Weekly', 7],
     [3, 'Monthly', 30],
   ] as const) {
-    if (n > 1) await page.getByRole('tab', { name: tab, exact: true }).click();
+    if (n > 1) await tap(page.getByRole('tab', { name: tab, exact: true }));
     const { days, report } = await reportAsked(request, n);
     expect(days).toEqual([await localDay(page, daysBack), await localDay(page)]);
     await expectReportShown(page, report, days);
@@ -82,11 +83,11 @@ test('a range picked in the filter asks for those days and shows their report', 
   await openFromProfile(page, 'Income');
   await reportAsked(request, 1);
 
-  await page.getByTestId('income-filter').click();
+  await tap(page.getByTestId('income-filter'));
   const sheet = page.getByTestId('filter-screen');
   const picked = [await localDay(page, 40), await localDay(page, 3)];
   await pickDays(sheet, picked);
-  await sheet.getByTestId('filter-save').click();
+  await tap(sheet.getByTestId('filter-save'));
   await expect(sheet).toBeHidden();
 
   const { days, report } = await reportAsked(request, 2);

@@ -10,6 +10,7 @@ import {
   signInAsCourier,
 } from './courier';
 import { apiUrl, expect, test } from './fixtures';
+import { tap } from './reach';
 
 const listPath = '/api/v1/dashboard/notifications';
 const row = (page: Page, id: number) => page.getByTestId(`notification-${id}`);
@@ -49,12 +50,12 @@ test('the notifications come seven a page, newest first, down to the end of the 
 test('a tap reads one notification, and read all reads the rest', async ({ page, request }) => {
   await openNotifications(page);
   // An order's notification: read, and nothing opens.
-  await row(page, 3001).click();
+  await tap(row(page, 3001));
   await expect(row(page, 3001).getByTestId('read-dot')).toBeVisible();
   await expect.poll(() => readMarks(request)).toEqual([`${listPath}/3001/read-at`]);
   await expect(page.getByTestId('unread-dot')).not.toHaveCount(0);
 
-  await page.getByTestId('read-all').click();
+  await tap(page.getByTestId('read-all'));
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   await expect.poll(() => readMarks(request)).toEqual([`${listPath}/3001/read-at`, `${listPath}/read-all`]);
 });
@@ -63,7 +64,7 @@ test('a tap reads one notification, and read all reads the rest', async ({ page,
 test('a news item opens its page of the web site in a new tab', async ({ page, request, context }) => {
   await openNotifications(page);
   const opened = context.waitForEvent('page');
-  await row(page, 3003).click();
+  await tap(row(page, 3003));
   const blog = await opened;
   await expect(blog).toHaveURL(`${apiUrl}/blog/b10g0000-0000-4000-8000-000000009001`);
   await expect(row(page, 3003).getByTestId('read-dot')).toBeVisible();

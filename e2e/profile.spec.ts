@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { journal, openFromProfile, openProfile, sentAtLeast, signInAsCourier } from './courier';
 import { expect, test } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 // A 1x1 PNG, for the pictures.
 const png = Buffer.from(
@@ -12,7 +12,7 @@ const png = Buffer.from(
 
 async function pickPicture(page: Page, button: string) {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(button).click();
+  await tap(page.getByTestId(button));
   await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: png });
 }
 
@@ -39,7 +39,7 @@ test('a new name and picture are saved and still shown after a reload', async ({
   await signInAsCourier(page);
   await openFromProfile(page, 'Profile settings');
   const sheet = page.getByTestId('edit-profile-modal');
-  await sheet.getByLabel('First name').fill('Yusuf');
+  await typeInto(sheet.getByLabel('First name'), 'Yusuf');
   await pickPicture(page, 'edit-profile-photo');
   // The picture goes on the profile alone, before and apart from the form's save.
   const [upload] = await sentAtLeast(request, '/api/v1/dashboard/galleries', 1);
@@ -48,7 +48,7 @@ test('a new name and picture are saved and still shown after a reload', async ({
     .poll(() => bodiesOf(request, profileUpdate, 'PUT'))
     .toEqual([{ images: [expect.stringMatching(/\/storage\/images\/users\/.+\.png$/)] }]);
 
-  await sheet.getByTestId('edit-profile-save').click();
+  await tap(sheet.getByTestId('edit-profile-save'));
   await expect(sheet).toBeHidden();
   const [, saved] = await bodiesOf(request, profileUpdate, 'PUT');
   expect(saved).toMatchObject({ firstname: 'Yusuf', lastname: 'Amrani' });
@@ -104,15 +104,15 @@ test('a large photo picked as the avatar goes up within 1000 by 1000, as a JPEG'
 test('the vehicle sheet saves a new type, model, colour and photo', async ({ page, request }) => {
   await signInAsCourier(page);
   await openFromProfile(page, 'Profile settings');
-  await page.getByTestId('edit-profile-vehicle').click();
+  await tap(page.getByTestId('edit-profile-vehicle'));
   const sheet = page.getByTestId('edit-car');
-  await sheet.getByTestId('vehicle-type').click();
-  await page.getByTestId('dialog').getByRole('button', { name: 'Bike', exact: true }).click();
-  await sheet.getByLabel('Car model').fill('Cargo 2');
-  await sheet.getByLabel('Color').fill('Green');
+  await tap(sheet.getByTestId('vehicle-type'));
+  await tap(page.getByTestId('dialog').getByRole('button', { name: 'Bike', exact: true }));
+  await typeInto(sheet.getByLabel('Car model'), 'Cargo 2');
+  await typeInto(sheet.getByLabel('Color'), 'Green');
   await pickPicture(page, 'vehicle-photo');
   await sentAtLeast(request, '/api/v1/dashboard/galleries', 1);
-  await sheet.getByTestId('edit-car-save').click();
+  await tap(sheet.getByTestId('edit-car-save'));
   await expect(sheet).toBeHidden();
 
   const [vehicle] = await bodiesOf(request, '/api/v1/dashboard/deliveryman/settings', 'POST');
@@ -166,7 +166,7 @@ test('a zone drawn with four taps is saved and drawn on the home map', async ({ 
   ]) {
     await page.mouse.click(x + dx, y + dy);
   }
-  await page.getByTestId('delivery-zone-save').click();
+  await tap(page.getByTestId('delivery-zone-save'));
   await expect(page).toHaveURL(/\/profile$/);
 
   const [saved] = await journal(request, zonePath, 'POST');
@@ -178,7 +178,7 @@ test('a zone drawn with four taps is saved and drawn on the home map', async ({ 
   // The home map's zone is asked for again once the editor has closed.
   await sentAtLeast(request, zonePath, zoneLoads + 1, 'GET');
 
-  await page.getByTestId('profile-page').getByRole('button', { name: 'Back', exact: true }).click();
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Back', exact: true }));
   await expect(page).toHaveURL(/\/home$/);
   await expect.poll(() => covers(homeZone, homeMap)).toBe(true);
 });
@@ -186,7 +186,7 @@ test('a zone drawn with four taps is saved and drawn on the home map', async ({ 
 test('the stories play five seconds each and then close by themselves', async ({ page }) => {
   await page.clock.install();
   await signInAsCourier(page);
-  await page.getByTestId('story-card').first().click();
+  await tap(page.getByTestId('story-card').first());
   await expect(page.getByTestId('story-page')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   const width = (bar: number) => page.getByTestId(`story-bar-${bar}`).evaluate((el) => el.style.width);
@@ -213,7 +213,7 @@ test('deleting the account asks first, sends the deletion and returns to login',
   const sheet = page.getByTestId('delete-account-modal');
   await expect(sheet.getByText('Are you sure?')).toBeVisible();
   expect(await journal(request, '/api/v1/dashboard/user/profile/delete')).toEqual([]);
-  await sheet.getByTestId('delete-account-confirm').click();
+  await tap(sheet.getByTestId('delete-account-confirm'));
   await expect(page).toHaveURL(/\/login$/);
   const [deletion] = await journal(request, '/api/v1/dashboard/user/profile/delete');
   expect(deletion).toMatchObject({ method: 'DELETE', status: 200 });

@@ -18,20 +18,19 @@ type Reach =
   | { kind: 'scroll'; x: number; y: number; dx: number; dy: number; at: [number, number] }
   | { kind: 'unreachable'; why: string };
 
-// Runs in the page. It only reads the layout: it never scrolls, focuses or moves anything.
-async function reachOf(target: Element): Promise<Reach> {
-  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
-  const before = target.getBoundingClientRect();
-  await frame();
-  await frame();
+const boxOf = (target: Element): Box => {
+  const { left, top, right, bottom } = target.getBoundingClientRect();
+  return { left, top, right, bottom };
+};
+
+// Runs in the page. It only reads the layout: it never scrolls, focuses or moves anything. `before` is
+// the target's box a moment ago, so a sheet still sliding in is not tapped where it will not stay.
+function reachOf(target: Element, before: Box): Reach {
   const box = target.getBoundingClientRect();
-  if (
-    Math.abs(box.left - before.left) > 0.5 ||
-    Math.abs(box.top - before.top) > 0.5 ||
-    Math.abs(box.width - before.width) > 0.5 ||
-    Math.abs(box.height - before.height) > 0.5
-  )
-    return { kind: 'moving' };
+  const moved = (['left', 'top', 'right', 'bottom'] as const).some(
+    (side) => Math.abs(box[side] - before[side]) > 0.5,
+  );
+  if (moved) return { kind: 'moving' };
   if (box.width === 0 || box.height === 0) return { kind: 'unreachable', why: 'it has no size' };
 
   const describe = (el: Element | null): string => {
@@ -43,6 +42,8 @@ async function reachOf(target: Element): Promise<Reach> {
       .filter(Boolean)
       .join(' ');
   };
+  const span = (b: Box) =>
+    `x ${Math.round(b.left)}..${Math.round(b.right)}, y ${Math.round(b.top)}..${Math.round(b.bottom)}`;
 
   // The part of the screen the target can show in: the window cut by every clipping box around it.
   const view: Box = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
@@ -57,30 +58,40 @@ async function reachOf(target: Element): Promise<Reach> {
     view.right = Math.min(view.right, r.right);
     view.bottom = Math.min(view.bottom, r.bottom);
   }
-  const slack = 0.5;
+  const slack = 1;
   const inside =
     box.left >= view.left - slack &&
     box.top >= view.top - slack &&
     box.right <= view.right + slack &&
     box.bottom <= view.bottom + slack;
 
-  if (inside) {
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const hit = document.elementFromPoint(x, y);
-    if (hit && target.contains(hit)) return { kind: 'reached', x, y };
-    return { kind: 'covered', by: describe(hit) };
-  }
-
-  // How far the content must move, on each axis, to bring the whole target (or its start) into view.
+  // How far the content must move, on each axis, to bring the whole target (or its start) into view;
+  // for a target in view that something lies over, how far to move it clear of what covers it.
   const need = (start: number, end: number, from: number, to: number) => {
     if (end - start > to - from) return start - from;
     if (start < from) return start - from;
     if (end > to) return end - to;
     return 0;
   };
-  const dx = need(box.left, box.right, view.left, view.right);
-  const dy = need(box.top, box.bottom, view.top, view.bottom);
+  let dx = need(box.left, box.right, view.left, view.right);
+  let dy = need(box.top, box.bottom, view.top, view.bottom);
+  let coveredBy = '';
+  if (inside) {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && target.contains(hit)) return { kind: 'reached', x, y };
+    coveredBy = describe(hit);
+    // Something laid over the list (a floating button row): the list may move the target clear of it.
+    const scroller = clippers[0];
+    if (!hit || !scroller || scroller.contains(hit)) return { kind: 'covered', by: describe(hit) };
+    const cover = hit.getBoundingClientRect();
+    const gap = 8;
+    dx = 0;
+    // A cover in the lower half of the view is left by moving the target up, one in the upper half by moving it down.
+    const lower = cover.top + cover.bottom > view.top + view.bottom;
+    dy = lower ? box.bottom - cover.top + gap : -(cover.bottom - box.top + gap);
+  }
 
   // The innermost scrolling box that can still move that way, and a point on it where a wheel or a finger
   // lands on it rather than on something laid over it.
@@ -107,6 +118,8 @@ async function reachOf(target: Element): Promise<Reach> {
       [0.5, 0.75],
       [0.25, 0.5],
       [0.75, 0.5],
+      [0.5, 0.1],
+      [0.5, 0.9],
     ]) {
       const x = shown.left + (shown.right - shown.left) * fx;
       const y = shown.top + (shown.bottom - shown.top) * fy;
@@ -121,14 +134,13 @@ async function reachOf(target: Element): Promise<Reach> {
           at: [el.scrollLeft, el.scrollTop],
         };
     }
-    return {
-      kind: 'covered',
-      by: `its scrolling box under ${describe(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2))}`,
-    };
+    const centre = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return { kind: 'covered', by: `its scrolling box under ${describe(centre)}` };
   }
+  if (coveredBy) return { kind: 'covered', by: coveredBy };
   return {
     kind: 'unreachable',
-    why: `it lies outside the view (${Math.round(box.top)}..${Math.round(box.bottom)} of ${Math.round(view.top)}..${Math.round(view.bottom)}) and nothing around it scrolls`,
+    why: `at ${span(box)} it lies outside its view (${span(view)}) and nothing around it scrolls that way`,
   };
 }
 
@@ -150,11 +162,15 @@ async function swipe(page: Page, x: number, y: number, dx: number, dy: number): 
   }
 }
 
+// Time between two looks at the target's box; it counts as still when they agree.
+const settle = 60;
+
 /**
  * Taps the target as a courier would: only once its box lies wholly inside the window (and inside every
- * box that clips it) and nothing else is drawn at its centre. A target out of view is brought in by
- * moving its list or sheet with the mouse wheel (or a finger's swipe), never by scrolling it from a
- * script; one that no scrolling brings into view, or that stays covered, fails the test.
+ * box that clips it) and nothing else is drawn at its centre. A target out of view, or under a button
+ * row floating over its list, is brought clear by moving its list or sheet with the mouse wheel (or a
+ * finger's swipe), never by scrolling it from a script; one that no scrolling brings into view fails the
+ * test at once, and one that stays covered fails it after the timeout.
  */
 export async function tap(
   target: Locator,
@@ -165,8 +181,13 @@ export async function tap(
   await target.waitFor({ state: 'visible', timeout });
   let stuck = 0;
   let last = 'it never stood still';
+  const look = async () => {
+    const before = await target.evaluate(boxOf);
+    await page.waitForTimeout(settle);
+    return target.evaluate(reachOf, before);
+  };
   for (;;) {
-    const reach = await target.evaluate(reachOf);
+    const reach = await look();
     if (reach.kind === 'reached') {
       await page.mouse.click(reach.x, reach.y);
       return;
@@ -179,17 +200,15 @@ export async function tap(
         await page.mouse.move(reach.x, reach.y);
         await page.mouse.wheel(reach.dx, reach.dy);
       }
-      const after = await target.evaluate(reachOf);
+      const after = await look();
       if (after.kind === 'scroll' && after.at[0] === reach.at[0] && after.at[1] === reach.at[1]) {
         stuck += 1;
         last = `its ${by === 'touch' ? 'swipe' : 'wheel'} moves nothing under (${Math.round(reach.x)}, ${Math.round(reach.y)})`;
         if (stuck >= 3) throw new Error(`cannot tap ${target}: ${last}`);
       } else stuck = 0;
-      if (Date.now() > deadline) throw new Error(`cannot tap ${target}: ${last}`);
-      continue;
     }
     if (Date.now() > deadline) throw new Error(`cannot tap ${target}: ${last}`);
-    await page.waitForTimeout(100);
+    if (reach.kind !== 'scroll') await page.waitForTimeout(100);
   }
 }
 

@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { journal } from './courier';
 import { expect, test } from './fixtures';
+import { tap, typeInto } from './reach';
 
 /** The code of the latest message that the server "sent" on that path. */
 async function lastCode(request: APIRequestContext, path: string): Promise<string> {
@@ -19,10 +20,10 @@ async function openRegistration(page: Page): Promise<Locator> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   const languages = page.getByTestId('language-screen');
-  await languages.getByRole('radio', { name: 'English' }).click();
-  await languages.getByTestId('language-save').click();
+  await tap(languages.getByRole('radio', { name: 'English' }));
+  await tap(languages.getByTestId('language-save'));
   await expect(languages).toBeHidden();
-  await page.getByTestId('register-open').click();
+  await tap(page.getByTestId('register-open'));
   const sheet = page.getByTestId('register-page');
   await expect(sheet).toBeVisible();
   return sheet;
@@ -30,9 +31,9 @@ async function openRegistration(page: Page): Promise<Locator> {
 
 async function askEmailCode(page: Page, email: string): Promise<Locator> {
   const sheet = await openRegistration(page);
-  await sheet.getByRole('tab', { name: 'E-mail' }).click();
-  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await sheet.getByTestId('register-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), email);
+  await tap(sheet.getByTestId('register-submit'));
   const codeSheet = page.getByTestId('register-confirmation-page');
   await expect(codeSheet).toBeVisible();
   await expect(codeSheet.getByTestId('code-sent-to')).toHaveText(email);
@@ -40,15 +41,15 @@ async function askEmailCode(page: Page, email: string): Promise<Locator> {
 }
 
 async function typeCode(codeSheet: Locator, code: string) {
-  await codeSheet.getByTestId('code-field').fill(code);
-  await codeSheet.getByTestId('code-confirm').click();
+  await typeInto(codeSheet.getByTestId('code-field'), code);
+  await tap(codeSheet.getByTestId('code-confirm'));
 }
 
 async function fillDetails(details: Locator) {
-  await details.getByLabel('FIRST NAME').fill('Amina');
-  await details.getByLabel('SURNAME').fill('Benali');
-  await details.getByLabel('PASSWORD', { exact: true }).fill('secret-2024');
-  await details.getByLabel('CONFIRM PASSWORD').fill('secret-2024');
+  await typeInto(details.getByLabel('FIRST NAME'), 'Amina');
+  await typeInto(details.getByLabel('SURNAME'), 'Benali');
+  await typeInto(details.getByLabel('PASSWORD', { exact: true }), 'secret-2024');
+  await typeInto(details.getByLabel('CONFIRM PASSWORD'), 'secret-2024');
 }
 
 test('registers by e-mail with the mailed code and arrives signed in on the become-courier page', async ({
@@ -63,7 +64,7 @@ test('registers by e-mail with the mailed code and arrives signed in on the beco
   await expect(details.getByLabel('E-mail')).toHaveValue(email);
   await expect(details.getByLabel('E-mail')).not.toBeEditable();
   await fillDetails(details);
-  await details.getByTestId('register-submit').click();
+  await tap(details.getByTestId('register-submit'));
   await expect(page).toHaveURL(/\/become-driver$/);
 
   const [signUp] = await journal(request, '/api/v1/auth/after-verify');
@@ -108,14 +109,14 @@ test('the resend button counts the time left down and then asks for a new code',
   await expect(resend).toHaveText('00:30');
   await page.clock.runFor(1_000);
   await expect(resend).toHaveText('00:29');
-  await resend.click();
+  await tap(resend);
   await page.clock.runFor(29_000);
   await expect(resend).toHaveText('00:00');
   expect(await journal(request, '/api/v1/auth/register')).toHaveLength(1);
 
   await page.clock.runFor(1_000);
   await expect(resend).toHaveText('Send new');
-  await resend.click();
+  await tap(resend);
   await expect(resend).toHaveText('00:30');
   await expect.poll(async () => (await journal(request, '/api/v1/auth/register')).length).toBe(2);
 });
@@ -125,9 +126,9 @@ test('registers by phone through the SMS verification and sends the proof of the
   request,
 }) => {
   const sheet = await openRegistration(page);
-  await sheet.getByRole('tab', { name: 'Phone' }).click();
-  await sheet.getByTestId('phone-number').fill('612345678');
-  await sheet.getByTestId('register-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'Phone' }));
+  await typeInto(sheet.getByTestId('phone-number'), '612345678');
+  await tap(sheet.getByTestId('register-submit'));
 
   const codeSheet = page.getByTestId('register-confirmation-page');
   await expect(codeSheet.getByTestId('code-sent-to')).toHaveText('+212612345678');
@@ -137,9 +138,9 @@ test('registers by phone through the SMS verification and sends the proof of the
 
   const details = page.getByTestId('register-page');
   await expect(details.getByLabel('Phone')).toHaveValue('+212612345678');
-  await details.getByLabel('E-MAIL').fill('amina.phone@demo.test');
+  await typeInto(details.getByLabel('E-MAIL'), 'amina.phone@demo.test');
   await fillDetails(details);
-  await details.getByTestId('register-submit').click();
+  await tap(details.getByTestId('register-submit'));
   await expect(page).toHaveURL(/\/become-driver$/);
 
   // The server accepts the registration only with the proof that the verification issued for that number.
@@ -155,9 +156,9 @@ test('registers by phone through the SMS verification and sends the proof of the
 
 test('a number that already has an account gets no SMS', async ({ page, request }) => {
   const sheet = await openRegistration(page);
-  await sheet.getByRole('tab', { name: 'Phone' }).click();
-  await sheet.getByTestId('phone-number').fill('600000101');
-  await sheet.getByTestId('register-submit').click();
+  await tap(sheet.getByRole('tab', { name: 'Phone' }));
+  await typeInto(sheet.getByTestId('phone-number'), '600000101');
+  await tap(sheet.getByTestId('register-submit'));
   await expect(page.getByText('A user with this number already exists')).toBeVisible();
   await expect(sheet).toBeVisible();
   expect(await journal(request, '/__dev/phone-verification/send')).toEqual([]);
