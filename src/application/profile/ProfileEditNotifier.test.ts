@@ -209,6 +209,22 @@ describe('ProfileEditNotifier.updateGeneralInfo', () => {
     expect(notifier.state).toMatchObject({ isLoading: false, firstname: 'Amina' });
     expect(r.onSuccess).not.toHaveBeenCalled();
   });
+
+  it.each([
+    { name: 'without "data"', reply: { status: true } },
+    { name: 'with "data": null', reply: { data: null } },
+  ])('a saved reply $name fails: the stored courier stays and the sheet stays open', async ({ reply }) => {
+    LocalStorage.setTranslations({ 'something.went.wrong': 'Something went wrong' });
+    void LocalStorage.setUser(UserData.fromJson({ id: 7, firstname: 'Amina', wallet: { price: 250.5 } }));
+    const { notifier } = editWith(() => ApiResult.success(ProfileResponse.fromJson(reply)));
+    fill(notifier, { firstname: 'Yusuf' });
+    const r = request();
+    await notifier.updateGeneralInfo(r);
+    expect(LocalStorage.getUser()).toMatchObject({ id: 7, firstname: 'Amina', wallet: { price: 250.5 } });
+    expect(topText()).toBe('Something went wrong');
+    expect(notifier.state).toMatchObject({ isLoading: false, firstname: 'Yusuf' });
+    expect(r.onSuccess).not.toHaveBeenCalled();
+  });
 });
 
 describe('ProfileEditNotifier, the vehicle calls', () => {

@@ -11,6 +11,7 @@ import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import type { Failed } from '../request';
 import { courierDataProvider } from '../auth/courierData';
 import { StateNotifier } from '../stateContainer';
+import { courierOf } from './courierReply';
 import { ProfileEditState } from './ProfileEditState';
 
 const minPasswordLength = 6;
@@ -107,8 +108,9 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
       { busy: 'isLoading', offline: onNoConnection },
     );
     if (!result) return;
-    if (!result.ok) return this.fail(messengerFor(context), result);
-    void LocalStorage.setUser(result.data.data);
+    const reply = courierOf(result);
+    if (!reply.ok) return this.fail(messengerFor(context), reply);
+    void LocalStorage.setUser(reply.data);
     onSuccess();
   }
 

@@ -83,12 +83,26 @@ describe('ProfileImageNotifier, the avatar', () => {
     expect(topText()).toBe(shown);
   });
 
-  it('a failed profile update keeps the picked file', async () => {
-    const { notifier } = picturesWith({ profile: () => ApiResult.failure('Server error', 500) });
+  it.each([
+    {
+      name: 'a failed profile update',
+      profile: () => ApiResult.failure<ProfileResponse>('Server error', 500),
+      shown: 'Server error',
+    },
+    {
+      name: 'a profile update answered without "data"',
+      profile: () => ApiResult.success(ProfileResponse.fromJson({ status: true })),
+      shown: 'Something went wrong',
+    },
+  ])('$name keeps the picked file and the stored courier', async ({ profile, shown }) => {
+    LocalStorage.setTranslations({ 'something.went.wrong': 'Something went wrong' });
+    void LocalStorage.setUser(UserData.fromJson({ id: 7, firstname: 'Amina', img: 'https://cdn/old.png' }));
+    const { notifier } = picturesWith({ profile });
     notifier.changePhoto(context, 'file:///picked.jpg');
     await settle();
-    expect(topText()).toBe('Server error');
+    expect(topText()).toBe(shown);
     expect(notifier.state.path).toBe('file:///picked.jpg');
+    expect(LocalStorage.getUser()).toMatchObject({ id: 7, firstname: 'Amina', img: 'https://cdn/old.png' });
   });
 });
 

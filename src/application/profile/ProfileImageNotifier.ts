@@ -10,6 +10,7 @@ import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { courierDataProvider } from '../auth/courierData';
 import { StateNotifier } from '../stateContainer';
+import { courierOf } from './courierReply';
 import { ProfileImageState } from './ProfileImageState';
 
 /** Uploads the avatar and the vehicle photo to the gallery and keeps their addresses for the screens. */
@@ -48,13 +49,14 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
       offline: 'unchecked',
     });
     if (!result) return;
-    if (!result.ok) {
-      debugLog(`==> update profile image failure: ${result.error}`);
-      messenger.error(result.message);
+    const reply = courierOf(result);
+    if (!reply.ok) {
+      debugLog(`==> update profile image failure: ${reply.error}`);
+      messenger.error(reply.message);
       return;
     }
-    void LocalStorage.setUser(result.data.data);
-    this.setUrl(result.data.data?.img);
+    void LocalStorage.setUser(reply.data);
+    this.setUrl(reply.data.img);
   }
 
   async editCarImage(context: ScreenContext, path: string): Promise<void> {

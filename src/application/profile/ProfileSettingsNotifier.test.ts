@@ -150,14 +150,21 @@ describe('ProfileSettingsNotifier.fetchProfileDetails', () => {
     expect(LocalStorage.getUser()?.firstname).toBe('Amina');
   });
 
-  it('an answer without data clears the profile and the stored user', async () => {
-    void LocalStorage.setUser(UserData.fromJson({ id: 1, firstname: 'Amina' }));
-    const { notifier } = profileWith({ profile: profileOf(null) });
+  it.each([
+    { name: 'without "data"', reply: {} },
+    { name: 'with "data": null', reply: { data: null } },
+  ])('an answer $name fails: the courier held stays in the state and in storage', async ({ reply }) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { notifier, script } = profileWith({ profile: profileOf({ id: 1, firstname: 'Amina' }) });
+    await notifier.fetchProfileDetails(callbacks());
+    script.profile = ApiResult.success(ProfileResponse.fromJson(reply));
     const calls = callbacks();
     await notifier.fetchProfileDetails(calls);
-    expect(calls.seen).toEqual(['image undefined', 'user undefined']);
-    expect(notifier.state.userData).toBeUndefined();
-    expect(LocalStorage.getUser()).toBeUndefined();
+    expect(calls.seen).toEqual([]);
+    expect(notifier.state).toMatchObject({ isLoading: false, userData: { firstname: 'Amina' } });
+    expect(LocalStorage.getUser()?.firstname).toBe('Amina');
+    expect(log).toHaveBeenCalledWith('==> get profile details failure: a profile reply without "data"');
+    log.mockRestore();
   });
 
   it.each([

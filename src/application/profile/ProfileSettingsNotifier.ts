@@ -10,6 +10,7 @@ import { signOut } from '../auth/signOut';
 import { mayRequest } from '../request';
 import { courierDataProvider } from '../auth/courierData';
 import { StateNotifier } from '../stateContainer';
+import { courierOf } from './courierReply';
 import { ProfileSettingsState } from './ProfileSettingsState';
 
 export interface ProfileDetailsCallbacks {
@@ -61,12 +62,13 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
       offline: onNoConnection,
     });
     if (!result) return;
-    if (!result.ok) return debugLog(`==> get profile details failure: ${result.error}`);
-    const user = result.data.data ?? undefined;
+    const reply = courierOf(result);
+    if (!reply.ok) return debugLog(`==> get profile details failure: ${reply.error}`);
+    const user = reply.data;
     // Stored first: the home sheet draws the stored courier's balance when the state changes.
     void LocalStorage.setUser(user);
     this.update({ userData: user });
-    onImage(user?.img ?? undefined);
+    onImage(user.img ?? undefined);
     onUser(user);
   }
 
