@@ -12,6 +12,8 @@ const adapters = (layer) => ({
   message: `Platform adapters know nothing of the app's ${layer}; what they need is handed to them.`,
 });
 
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/*.testing.{ts,tsx}'];
+
 /** The imports that the files of one layer may not make. */
 const layer = (files, patterns, ignores = []) => ({
   files: [files],
@@ -65,6 +67,28 @@ module.exports = defineConfig([
       },
     ],
     // A screen's test may build the real stack beneath it.
-    ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/*.testing.{ts,tsx}'],
+    testFiles,
   ),
+  {
+    // One way to a platform facility: the locator. Its types are free to import, and the animation player is a
+    // view like any other; tests build the fakes they hand to it.
+    files: ['src/application/**/*.{ts,tsx}', 'src/presentation/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'src/application/**/fakes.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Any module of the platform but the animation player's.
+              regex: '(^|/)platform(/(?!animation$)[^/]+)*$',
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: 'The app reaches the platform through platformServices.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
