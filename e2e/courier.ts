@@ -21,9 +21,24 @@ export async function courierOnline(request: APIRequestContext): Promise<boolean
   return state.users.find((user) => user.email === courier.email)?.settings?.online === 1;
 }
 
-/** The next answer to a path waits `delayMs` before it is sent. */
-export async function delayNext(request: APIRequestContext, path: string, delayMs: number): Promise<void> {
-  expect((await control(request, 'POST', 'fail-next', { data: { path, delayMs } })).ok()).toBe(true);
+/** The next `times` calls of a path are answered with `status`, or only after `delayMs`. */
+export async function faultNext(
+  request: APIRequestContext,
+  fault: { path: string; status?: number; delayMs?: number; times?: number },
+): Promise<void> {
+  expect((await control(request, 'POST', 'fail-next', { data: fault })).ok()).toBe(true);
+}
+
+/** The seeded user who waits for a vehicle review is approved: a second courier. */
+export async function approvePendingUser(
+  request: APIRequestContext,
+): Promise<{ email: string; password: string }> {
+  const state = (await (await control(request, 'GET', 'state')).json()) as {
+    vehicleRequests: { id: number; userId: number; status: string }[];
+  };
+  const pending = state.vehicleRequests.find((r) => r.userId === 104 && r.status === 'pending');
+  expect((await control(request, 'POST', `vehicle-requests/${pending?.id}/approve`)).ok()).toBe(true);
+  return { email: 'pending@demo.test', password: courier.password };
 }
 
 /** A call as the stand-in server's journal holds it. */

@@ -3,7 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   clearJournal,
   courierOnline,
-  delayNext,
+  faultNext,
+  approvePendingUser,
+  openFromProfile,
   journal,
   openProfile,
   revokeSignIns,
@@ -83,7 +85,7 @@ test('logout while online takes the courier off the online list, without waiting
   await context.setGeolocation(agadir);
   await onlineAtHome(page, request);
   await openProfile(page);
-  await delayNext(request, onlinePath, 3_000);
+  await faultNext(request, { path: onlinePath, delayMs: 3_000 });
   await tap(page.getByTestId('profile-logout'));
   await tap(page.getByTestId('logout-confirm'));
   await expect(page).toHaveURL(/\/login$/);
@@ -114,4 +116,52 @@ test('deleting the account while online leaves the online list before the deleti
     [onlinePath, 200],
     ['/api/v1/dashboard/user/profile/delete', 200],
   ]);
+});
+
+test('the next courier sees nothing of the one who signed out, even when every load fails', async ({
+  page,
+  request,
+}) => {
+  await signInAsCourier(page);
+  await openFromProfile(page, 'Income');
+  await expect(page.getByTestId('total-orders-card')).not.toHaveText('Total orders0Today 0');
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Notifications', exact: true }));
+  await expect(page.locator('[data-testid^="notification-30"]').first()).toBeVisible();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Order history', exact: true }));
+  await expect(
+    page.getByTestId('order-history-page').locator('[data-testid^="orders-item-"]').first(),
+  ).toBeVisible();
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
+  await tap(page.getByTestId('profile-logout'));
+  await tap(page.getByTestId('logout-confirm'));
+  await expect(page).toHaveURL(/\/login$/);
+
+  const next = await approvePendingUser(request);
+  for (const path of [
+    '/api/v1/dashboard/deliveryman/order/report',
+    '/api/v1/dashboard/notifications',
+    '/api/v1/dashboard/deliveryman/orders/paginate',
+  ]) {
+    await faultNext(request, { path, status: 500, times: 20 });
+  }
+  await tap(page.getByTestId('login-open'));
+  const sheet = page.getByTestId('login-modal');
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await sheet.getByRole('textbox', { name: 'E-mail' }).fill(next.email);
+  await sheet.getByLabel('Password', { exact: true }).fill(next.password);
+  await tap(sheet.getByTestId('login-submit'));
+  await expect(page).toHaveURL(/\/home$/);
+
+  await openFromProfile(page, 'Income');
+  await expect(page.getByTestId('total-orders-card')).toHaveText('Total orders0Today 0');
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Notifications', exact: true }));
+  await expect(page.getByTestId('notification-list')).toBeVisible();
+  await expect(page.locator('[data-testid^="notification-30"]')).toHaveCount(0);
+  await tap(page.getByRole('button', { name: 'Back', exact: true }));
+  await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Order history', exact: true }));
+  await expect(page.getByTestId('order-history-page')).toBeVisible();
+  await expect(page.locator('[data-testid^="orders-item-"]')).toHaveCount(0);
 });

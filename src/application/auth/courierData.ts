@@ -1,12 +1,25 @@
-import { type AnyNotifier, type Provider, provider, type ProviderContainer } from '../stateContainer';
+import {
+  type AnyNotifier,
+  autoDisposeProvider,
+  type Provider,
+  provider,
+  type ProviderContainer,
+} from '../stateContainer';
 
 // Marked where each provider is declared, so sign-out reaches them without importing the notifiers (several of
 // which sign out themselves).
 const courierData = new Set<Provider<AnyNotifier>>();
 
-/** A provider whose notifier holds the signed-in courier's data: dropped at sign-out. */
-export function courierDataProvider<N extends AnyNotifier>(name: string, create: () => N): Provider<N> {
-  const p = provider(name, create);
+/**
+ * A provider whose notifier holds the signed-in courier's data: dropped at sign-out. `autoDispose` also drops it
+ * when its last screen goes.
+ */
+export function courierDataProvider<N extends AnyNotifier>(
+  name: string,
+  create: () => N,
+  { autoDispose = false }: { autoDispose?: boolean } = {},
+): Provider<N> {
+  const p = (autoDispose ? autoDisposeProvider : provider)(name, create);
   courierData.add(p);
   return p;
 }

@@ -5,9 +5,10 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { getDriverCantEdit } from '../../infrastructure/services/appHelpers/serverSettings';
 import { debugLog } from '../../infrastructure/services/debugLog';
-import { provider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { DeliveryZoneState } from './DeliveryZoneState';
 import { cornersOf, zoneOutline } from './zoneOutline';
+import { courierDataProvider } from '../auth/courierData';
 
 /** The delivery-zone editor: loads the zone the server keeps, takes the corners tapped and saves them. */
 export class DeliveryZoneNotifier extends StateNotifier<DeliveryZoneState> {
@@ -70,4 +71,7 @@ export class DeliveryZoneNotifier extends StateNotifier<DeliveryZoneState> {
   }
 }
 
-export const deliveryZoneProvider = provider('deliveryZoneProvider', () => new DeliveryZoneNotifier());
+export const deliveryZoneProvider = courierDataProvider(
+  'deliveryZoneProvider',
+  () => new DeliveryZoneNotifier(),
+);

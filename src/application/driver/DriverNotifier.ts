@@ -1,5 +1,6 @@
-import { provider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { DriverState } from './DriverState';
+import { courierDataProvider } from '../auth/courierData';
 
 export class DriverNotifier extends StateNotifier<DriverState> {
   constructor() {
@@ -7,4 +8,4 @@ export class DriverNotifier extends StateNotifier<DriverState> {
   }
 }
 
-export const driverProvider = provider('driverProvider', () => new DriverNotifier());
+export const driverProvider = courierDataProvider('driverProvider', () => new DriverNotifier());

@@ -12,7 +12,7 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
 import type { MapMarker } from '../../platform/map/types';
-import { provider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { addReview, addReviewParcel, uploadImage } from './afterDelivery';
 import { fetchCurrentOrder } from './currentOrder';
 import { fetchDeliveryZone, setDeliveryZone } from './deliveryZone';
@@ -22,6 +22,7 @@ import * as legs from './legs';
 import { getRouting, setOnline } from './positionReport';
 import { fetchPushedOrder } from './pushedOrder';
 import { RouteDrawing, type RouteDestination } from './routeDrawing';
+import { courierDataProvider } from '../auth/courierData';
 
 const appDependencies: HomeDependencies = {
   orders: orderRepository,
@@ -177,5 +178,5 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 }
 
-/** Kept for the whole process: the leg survives every screen, and a sign-out too. */
-export const homeProvider = provider('homeProvider', () => new HomeNotifier());
+/** Kept across screens, so the leg survives them; dropped at sign-out with the rest of the courier's data. */
+export const homeProvider = courierDataProvider('homeProvider', () => new HomeNotifier());

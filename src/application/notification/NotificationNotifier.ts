@@ -8,8 +8,9 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { debugLog } from '../../infrastructure/services/debugLog';
 import type { PullOptions } from '../paging/PagingNotifier';
 import { mayRequest, settle } from '../request';
-import { provider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { NotificationState } from './NotificationState';
+import { courierDataProvider } from '../auth/courierData';
 
 const unread = (notification: NotificationModel) => notification.readAt === null;
 
@@ -131,4 +132,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
   }
 }
 
-export const notificationProvider = provider('notificationProvider', () => new NotificationNotifier());
+export const notificationProvider = courierDataProvider(
+  'notificationProvider',
+  () => new NotificationNotifier(),
+);

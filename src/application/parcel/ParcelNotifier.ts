@@ -6,8 +6,8 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { DeliveryListsNotifier } from '../paging/DeliveryListsNotifier';
 import { PagedList, pageOfList, pageWithTotal } from '../paging/PagedList';
-import { provider } from '../stateContainer';
 import { ParcelState } from './ParcelState';
+import { courierDataProvider } from '../auth/courierData';
 
 /**
  * The courier's parcel lists: active, available and delivered, each with its first page and its paging.
@@ -58,4 +58,4 @@ export class ParcelNotifier extends DeliveryListsNotifier<
   }
 }
 
-export const parcelProvider = provider('parcelProvider', () => new ParcelNotifier());
+export const parcelProvider = courierDataProvider('parcelProvider', () => new ParcelNotifier());

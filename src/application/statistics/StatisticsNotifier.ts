@@ -4,8 +4,9 @@ import type { Chart } from '../../infrastructure/models/data/Chart';
 import { OrdinalSales } from '../../infrastructure/models/data/OrdinalSales';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { primaryColor } from '../../infrastructure/services/appHelpers/settingsColors';
-import { provider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { StatisticsState } from './StatisticsState';
+import { courierDataProvider } from '../auth/courierData';
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -51,4 +52,4 @@ export class StatisticsNotifier extends StateNotifier<StatisticsState> {
   }
 }
 
-export const statisticsProvider = provider('statisticsProvider', () => new StatisticsNotifier());
+export const statisticsProvider = courierDataProvider('statisticsProvider', () => new StatisticsNotifier());

@@ -1,5 +1,6 @@
-import { autoDisposeProvider, StateNotifier } from '../stateContainer';
+import { StateNotifier } from '../stateContainer';
 import { StoryState } from './StoryState';
+import { courierDataProvider } from '../auth/courierData';
 
 export class StoryNotifier extends StateNotifier<StoryState> {
   constructor() {
@@ -12,4 +13,6 @@ export class StoryNotifier extends StateNotifier<StoryState> {
 }
 
 /** Dropped when the viewer closes, so every opening starts at the first story. */
-export const storyProvider = autoDisposeProvider('storyProvider', () => new StoryNotifier());
+export const storyProvider = courierDataProvider('storyProvider', () => new StoryNotifier(), {
+  autoDispose: true,
+});

@@ -7,8 +7,8 @@ import type { ScreenContext } from '../../../infrastructure/services/appHelpers/
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import { DeliveryListsNotifier } from '../../paging/DeliveryListsNotifier';
 import { PagedList, pageOfList, pageWithTotal } from '../../paging/PagedList';
-import { provider } from '../../stateContainer';
 import { OrderState } from './OrderState';
+import { courierDataProvider } from '../../auth/courierData';
 
 /**
  * The courier's lists of food orders: the first page of each, their paging, one order's detail and the
@@ -113,4 +113,4 @@ export class OrderNotifier extends DeliveryListsNotifier<
   }
 }
 
-export const orderProvider = provider('orderProvider', () => new OrderNotifier());
+export const orderProvider = courierDataProvider('orderProvider', () => new OrderNotifier());

@@ -3,9 +3,9 @@ import type { OrdersRepositoryFacade } from '../../../domain/interface/orders';
 import type { RefreshController } from '../../../domain/interface/refreshController';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import type { PullOptions } from '../../paging/PagingNotifier';
-import { provider } from '../../stateContainer';
 import { StatusTabNotifier } from '../StatusTabNotifier';
 import { CanceledOrderState } from './CanceledOrderState';
+import { courierDataProvider } from '../../auth/courierData';
 
 /** The canceled orders of the order history, paged. */
 export class CanceledOrderNotifier extends StatusTabNotifier<CanceledOrderState> {
@@ -30,4 +30,7 @@ export class CanceledOrderNotifier extends StatusTabNotifier<CanceledOrderState>
   }
 }
 
-export const canceledOrderProvider = provider('canceledOrderProvider', () => new CanceledOrderNotifier());
+export const canceledOrderProvider = courierDataProvider(
+  'canceledOrderProvider',
+  () => new CanceledOrderNotifier(),
+);

@@ -3,9 +3,9 @@ import type { OrdersRepositoryFacade } from '../../../domain/interface/orders';
 import type { RefreshController } from '../../../domain/interface/refreshController';
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import type { PullOptions } from '../../paging/PagingNotifier';
-import { provider } from '../../stateContainer';
 import { StatusTabNotifier } from '../StatusTabNotifier';
 import { DeliveredOrderState } from './DeliveredOrderState';
+import { courierDataProvider } from '../../auth/courierData';
 
 /** The delivered orders of the order history, paged. */
 export class DeliveredOrderNotifier extends StatusTabNotifier<DeliveredOrderState> {
@@ -30,4 +30,7 @@ export class DeliveredOrderNotifier extends StatusTabNotifier<DeliveredOrderStat
   }
 }
 
-export const deliveredOrderProvider = provider('deliveredOrderProvider', () => new DeliveredOrderNotifier());
+export const deliveredOrderProvider = courierDataProvider(
+  'deliveredOrderProvider',
+  () => new DeliveredOrderNotifier(),
+);

@@ -7,8 +7,8 @@ import { messengerFor } from '../../../infrastructure/services/appHelpers/messen
 import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
 import { PagedList, pageWithTotal } from '../../paging/PagedList';
 import { PagingNotifier } from '../../paging/PagingNotifier';
-import { provider } from '../../stateContainer';
 import { ProgressOrderState } from './ProgressOrderState';
+import { courierDataProvider } from '../../auth/courierData';
 
 /** The orders in progress of the order history: the first page only, loaded by a pull-down. */
 export class ProgressOrderNotifier extends PagingNotifier<ProgressOrderState> {
@@ -33,4 +33,7 @@ export class ProgressOrderNotifier extends PagingNotifier<ProgressOrderState> {
   }
 }
 
-export const progressOrderProvider = provider('progressOrderProvider', () => new ProgressOrderNotifier());
+export const progressOrderProvider = courierDataProvider(
+  'progressOrderProvider',
+  () => new ProgressOrderNotifier(),
+);
