@@ -247,6 +247,33 @@ test('a pushed offer: the dialog counts down, accept takes the order; an offer l
   expect(await journal(request, `${api}/order/1003/attach/me`, 'POST')).toEqual([]);
 });
 
+test('an offer pushed while the orders page is open shows over it, and accepting takes the order home', async ({
+  page,
+  context,
+  request,
+}) => {
+  await openHome(page, context);
+  await expect
+    .poll(async () => (await control(request, 'GET', 'push/listeners')).json())
+    .toEqual({ userIds: [101] });
+  await tap(page.getByTestId('home-orders'));
+  await expect(page).toHaveURL(/\/orders$/);
+  await expect(page.getByTestId('orders-page')).toBeVisible();
+
+  await control(request, 'POST', 'push', {
+    data: { type: 'deliveryman', id: '1002', title: 'New order', body: 'Order #1002 is yours to take' },
+  });
+  await expect(page.getByText('Order #1002 is yours to take')).toBeVisible();
+  const dialog = page.getByTestId('push-order');
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/orders$/);
+  await tap(dialog.getByTestId('push-order-accept'));
+  await expect(dialog).toBeHidden();
+  await expectRouteTo(page, 'Shop');
+  await expect(page.getByTestId('deliver-sheet')).toBeVisible();
+  expect((await journal(request, `${api}/order/1002/attach/me`, 'POST')).map((e) => e.status)).toEqual([200]);
+});
+
 test('a "delivered" that the server refuses keeps the leg, and a second try delivers', async ({
   page,
   context,

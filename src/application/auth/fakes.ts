@@ -87,7 +87,9 @@ export function fakeRouter(pageKey = 'page-1') {
       return undefined;
     },
     showDialog: async (_content: () => ReactNode) => void calls.push('showDialog'),
+    showAppDialog: async (_content: () => ReactNode) => void calls.push('showAppDialog'),
     currentPageKey: () => shown.pageKey,
+    isPageOpen: (key: string) => key === shown.pageKey,
     currentRouteName: () => shown.routeName,
   } satisfies AppRouterApi & Record<string, unknown>;
   return router;

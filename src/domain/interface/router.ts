@@ -25,8 +25,9 @@ export interface DialogOptions {
 }
 
 /**
- * The root stack router. Sheets and dialogs belong to the page they were opened over,
- * so a pop closes the top sheet or dialog of the current page before it pops the page.
+ * The root stack router. Sheets and dialogs belong to the page they were opened over, except the app's
+ * own dialogs, which lie over every page; a pop closes the top one of those, or else the top sheet or
+ * dialog of the current page, before it pops the page.
  */
 export interface AppRouterApi {
   push(route: RouteInfo): void;
@@ -42,7 +43,11 @@ export interface AppRouterApi {
   popToRoot(): void;
   showSheet<T = unknown>(content: () => ReactNode, options?: SheetOptions): Promise<T | undefined>;
   showDialog<T = unknown>(content: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
+  /** A dialog over whatever page is shown, now and after the courier moves on: no page change closes it. */
+  showAppDialog<T = unknown>(content: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** Key of the top page, to tell later whether that page is still the one shown. */
   currentPageKey(): string | undefined;
   currentRouteName(): string | undefined;
+  /** Whether the page is still in the stack, shown or under another page. */
+  isPageOpen(pageKey: string): boolean;
 }

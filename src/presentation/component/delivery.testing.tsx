@@ -22,6 +22,7 @@ import { fakePlatform } from '../../platform/fake';
 import { fakeLinks } from '../../platform/links/fake';
 import { fakeNavigationApps } from '../../platform/navigationApps/fake';
 import { AppRouter } from '../routes/AppRouter';
+import { appWideKey } from '../routes/OverlayStore';
 import { OverlayHost } from './overlay/OverlayHost';
 import { showCustomModalBottomSheet } from './overlay/sheets';
 
@@ -133,12 +134,16 @@ export function openInSheet(router: AppRouter, content: ReactNode): void {
   act(() => void showCustomModalBottomSheet({ pageKey: undefined }, content));
 }
 
-/** The component with the overlay host of the page it is drawn on, as the router draws pages. */
+/**
+ * The component with the overlay host of the page it is drawn on, as the router draws pages, and the
+ * app's own dialogs over it.
+ */
 export function renderWithOverlays(router: AppRouter, node: ReactNode) {
   return render(
     <ProviderScope>
       {node}
       <OverlayHost router={router} pageKey={undefined} />
+      <OverlayHost router={router} pageKey={appWideKey} />
     </ProviderScope>,
   );
 }

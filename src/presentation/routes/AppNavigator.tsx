@@ -11,6 +11,7 @@ import { BackHandler } from 'react-native';
 import { AppConstants } from '../../app_constants';
 import { OverlayHost } from '../component/overlay/OverlayHost';
 import type { AppRouter } from './AppRouter';
+import { appWideKey } from './OverlayStore';
 import type { PageRoute } from './routes';
 
 const Stack = createStackNavigator();
@@ -59,7 +60,10 @@ function withOverlays(Page: ComponentType, router: AppRouter) {
   return RoutedPage;
 }
 
-/** The stack of pages of the route table, driven by the router; every transition is the iOS slide. */
+/**
+ * The stack of pages of the route table, driven by the router; every transition is the iOS slide. The
+ * app's own dialogs lie over every page.
+ */
 export function AppNavigator({ routes, router }: { routes: readonly PageRoute[]; router: AppRouter }) {
   const { navigation, onReady, onStateChange } = router;
   const linking = useMemo(() => linkingFor(routes), [routes]);
@@ -74,31 +78,34 @@ export function AppNavigator({ routes, router }: { routes: readonly PageRoute[];
   );
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={DefaultTheme}
-      linking={linking}
-      documentTitle={{ enabled: false }}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator
-        initialRouteName={routes[0].route.routeName}
-        screenOptions={{
-          ...TransitionPresets.SlideFromRightIOS,
-          headerShown: false,
-          gestureEnabled: true,
-          gestureDirection: 'horizontal',
-          // In a browser the stack lets a page grow past the window for the document to scroll, but the
-          // document never scrolls here: every page is one screen high and scrolls its own lists.
-          cardStyle: { flex: 1 },
-        }}
+    <>
+      <NavigationContainer
+        ref={navigation}
+        theme={DefaultTheme}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        onReady={onReady}
+        onStateChange={onStateChange}
       >
-        {screens.map(({ name, page }) => (
-          <Stack.Screen key={name} name={name} component={page} />
-        ))}
-        {AppConstants.showGallery && <Stack.Screen name={galleryScreen} component={GalleryScreen} />}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={routes[0].route.routeName}
+          screenOptions={{
+            ...TransitionPresets.SlideFromRightIOS,
+            headerShown: false,
+            gestureEnabled: true,
+            gestureDirection: 'horizontal',
+            // In a browser the stack lets a page grow past the window for the document to scroll, but the
+            // document never scrolls here: every page is one screen high and scrolls its own lists.
+            cardStyle: { flex: 1 },
+          }}
+        >
+          {screens.map(({ name, page }) => (
+            <Stack.Screen key={name} name={name} component={page} />
+          ))}
+          {AppConstants.showGallery && <Stack.Screen name={galleryScreen} component={GalleryScreen} />}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost router={router} pageKey={appWideKey} />
+    </>
   );
 }

@@ -7,7 +7,7 @@ import {
 import type { ReactNode } from 'react';
 
 import type { AppRouterApi, DialogOptions, RouteInfo, SheetOptions } from '../../domain/interface/router';
-import { OverlayStore } from './OverlayStore';
+import { appWideKey, OverlayStore } from './OverlayStore';
 
 type PageState = Pick<NavigationState, 'routes' | 'index'>;
 
@@ -85,6 +85,15 @@ export class AppRouter implements AppRouterApi {
       render: content,
       options,
     });
+  }
+
+  showAppDialog<T = unknown>(content: () => ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.overlays.open<T>({ kind: 'dialog', pageKey: appWideKey, render: content, options });
+  }
+
+  isPageOpen(pageKey: string): boolean {
+    if (!this.navigation.isReady()) return false;
+    return this.navigation.getRootState()?.routes.some((route) => route.key === pageKey) ?? false;
   }
 
   currentPageKey(): string | undefined {

@@ -8,6 +8,9 @@ type NewEntry = { pageKey: string | undefined; render: () => ReactNode } & (
 
 export type OverlayEntry = NewEntry & { id: number; close: (result?: unknown) => void };
 
+/** The page key of the app's own dialogs, drawn over whatever page is shown and kept across page changes. */
+export const appWideKey = '#app';
+
 /** The open sheets and dialogs, each tied to the page it was opened over, in opening order. */
 export class OverlayStore {
   private entries: readonly OverlayEntry[] = [];
@@ -33,15 +36,18 @@ export class OverlayStore {
     });
   }
 
-  /** The top sheet or dialog of the given page. */
+  /** The top sheet or dialog over the given page: an app-wide dialog first, since it is drawn above. */
   topOf(pageKey: string | undefined): OverlayEntry | undefined {
-    return [...this.entries].reverse().find((e) => e.pageKey === pageKey);
+    const newestFirst = [...this.entries].reverse();
+    return (
+      newestFirst.find((e) => e.pageKey === appWideKey) ?? newestFirst.find((e) => e.pageKey === pageKey)
+    );
   }
 
-  /** Closes every entry whose page is not among these (the page was popped or replaced). */
+  /** Closes every page's entry whose page is not among these (the page was popped or replaced). */
   keepOnly(pageKeys: readonly string[]): void {
     this.entries
-      .filter((e) => e.pageKey === undefined || !pageKeys.includes(e.pageKey))
+      .filter((e) => e.pageKey !== appWideKey && (e.pageKey === undefined || !pageKeys.includes(e.pageKey)))
       .forEach((e) => e.close());
   }
 

@@ -4,7 +4,11 @@ import { useEffect } from 'react';
 import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
 import { appRouter } from '../../domain/di/globals';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { isScreenShown, type ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import {
+  isScreenOpen,
+  isScreenShown,
+  type ScreenContext,
+} from '../../infrastructure/services/appHelpers/screenContext';
 import { AppWidget } from '../app_widget/AppWidget';
 import { routePlaceholder } from '../pages/RoutePlaceholder';
 import * as R from '../../domain/interface/routeNames';
@@ -36,5 +40,6 @@ describe('useScreenContext', () => {
     await waitFor(() => expect(appRouter.currentRouteName()).toBe('LoginRoute'));
     expect(firstPage?.pageKey).toEqual(expect.any(String));
     expect(isScreenShown(firstPage!)).toBe(false);
+    expect(isScreenOpen(firstPage!)).toBe(false);
   });
 });

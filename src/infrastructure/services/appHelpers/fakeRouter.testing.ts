@@ -11,10 +11,14 @@ export interface OpenedOverlay {
   close: (result?: unknown) => void;
 }
 
-/** A router whose shown page the test sets, recording the sheets and dialogs opened over it. */
+/**
+ * A router whose shown page the test sets, with the pages still open under it, recording the sheets and
+ * dialogs opened over it.
+ */
 export function registerFakeRouter() {
   const fake = {
     pageKey: 'page-1' as string | undefined,
+    below: [] as string[],
     opened: [] as OpenedOverlay[],
   };
   const open =
@@ -25,8 +29,10 @@ export function registerFakeRouter() {
       );
   const router: Partial<AppRouterApi> = {
     currentPageKey: () => fake.pageKey,
+    isPageOpen: (key) => key === fake.pageKey || fake.below.includes(key),
     showSheet: open('sheet') as AppRouterApi['showSheet'],
     showDialog: open('dialog') as AppRouterApi['showDialog'],
+    showAppDialog: open('dialog') as AppRouterApi['showAppDialog'],
   };
   if (!getIt.isRegistered(Keys.AppRouter)) getIt.registerSingleton(Keys.AppRouter, router as AppRouterApi);
   return fake;

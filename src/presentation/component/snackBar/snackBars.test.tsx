@@ -47,6 +47,15 @@ describe('the top snack bars', () => {
     expect(screen.queryByText('late failure')).toBeNull();
   });
 
+  it('are shown over a page pushed over the calling screen', () => {
+    const context = currentScreen();
+    router.pageKey = 'page-2';
+    router.below = ['page-1'];
+    act(() => showCheckTopSnackBarInfo(context, 'Saved under'));
+    router.below = [];
+    expect(screen.getByText('Saved under')).toBeTruthy();
+  });
+
   it('slide in, stay 3 seconds, then slide out and go', () => {
     act(() => showCheckTopSnackBar(currentScreen(), 'Failed'));
     later(4199);

@@ -48,8 +48,8 @@ import { mapBottomPadding, sheetFor } from './homeLayout';
 const { platform, router } = registerFakeShell();
 /** The dialogs opened, as their content. */
 const dialogs: ReactElement<PushOrderProps>[] = [];
-router.showDialog = async (content) => {
-  router.calls.push('showDialog');
+router.showAppDialog = async (content) => {
+  router.calls.push('showAppDialog');
   dialogs.push(content() as ReactElement<PushOrderProps>);
 };
 

@@ -34,7 +34,7 @@ export function HomePage() {
         orders,
         context,
         markerPicture: () => svgToPng(),
-        showOrder: (order, isNew) => void showPushOrder(context, order, isNew),
+        showOrder: (order, isNew) => void showPushOrder(order, isNew),
       }),
   );
 

@@ -36,7 +36,7 @@ const acceptanceTime = (value: string) =>
   LocalStorage.setSettingsList([SettingsData.fromJson({ key: 'deliveryman_order_acceptance_time', value })]);
 
 async function open(shown: OrderDetailData, isNew: boolean) {
-  act(() => void showPushOrder(here, shown, isNew));
+  act(() => void showPushOrder(shown, isNew));
   // The countdown starts after the dialog's first frame.
   await act(async () => undefined);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { homeProvider } from '../../../application/home/HomeNotifier';
@@ -7,8 +7,6 @@ import { pushOrderProvider } from '../../../application/push_order/PushOrderNoti
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { appRouter } from '../../../domain/di/globals';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
-import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import { showAlertDialog } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { CustomButton } from '../../component/CustomButton';
 import { OrderAvatar } from '../../component/OrderAvatar';
@@ -32,7 +30,8 @@ const ringSize = 72;
 /**
  * The new-order dialog with its own acceptance countdown, which closes it when the time is out. "accept"
  * takes the order (an order without an id offers none); once taken, the route to its shop is drawn, also
- * when the courier closed the dialog meanwhile.
+ * when the courier closed the dialog meanwhile, and a courier still waiting on the dialog is taken back
+ * to the home page from whatever page they were on.
  */
 export function PushOrder({ order, isNew }: PushOrderProps) {
   const [countdown] = useState(pushOrderProvider);
@@ -41,6 +40,13 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
   const closeSelf = useCloseOverlay();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     notifier.startTimer();
@@ -56,6 +62,7 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
       home.goMarket(context, () => undefined, order, String(order.id), { setOrder: true }),
     );
     if (!taken) return;
+    const waiting = shown.current;
     closeSelf();
     void home.showRouteTo(context, {
       id: 'Shop',
@@ -63,6 +70,7 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
       picture: order.shop?.logoImg,
       iconSize: 120,
     });
+    if (waiting) appRouter.popToRoot();
   };
 
   const canAccept = !isNew || order.id != null;
@@ -82,7 +90,7 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
               background="transparent"
               borderColor={Style.black}
               textColor={Style.black}
-              onPressed={() => appRouter.maybePop()}
+              onPressed={closeSelf}
             />
           </View>
           {canAccept && (
@@ -91,7 +99,7 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
                 testID="push-order-accept"
                 title={getTranslation(isNew ? 'accept' : 'order.information')}
                 isLoading={isLoading}
-                onPressed={isNew ? () => void accept() : () => appRouter.maybePop()}
+                onPressed={isNew ? () => void accept() : closeSelf}
               />
             </View>
           )}
@@ -106,13 +114,12 @@ export function PushOrder({ order, isNew }: PushOrderProps) {
   );
 }
 
-/** The new-order dialog over the page, closed by a tap outside too. */
-export function showPushOrder(
-  context: ScreenContext,
-  order: OrderDetailData,
-  isNew: boolean,
-): Promise<unknown> {
-  return showAlertDialog(<PushOrder order={order} isNew={isNew} />, context);
+/**
+ * The new-order dialog over whatever page the courier is on, staying while they move between pages;
+ * closed by a tap outside too.
+ */
+export function showPushOrder(order: OrderDetailData, isNew: boolean): Promise<unknown> {
+  return appRouter.showAppDialog(() => <PushOrder order={order} isNew={isNew} />, { dismissible: true });
 }
 
 const styles = StyleSheet.create({
