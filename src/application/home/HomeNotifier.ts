@@ -13,7 +13,7 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { deviceMarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
 import type { MapMarker } from '../../platform/map/types';
 import { StateNotifier } from '../stateContainer';
-import { addReview, addReviewParcel, uploadImage } from './afterDelivery';
+import { AfterDelivery } from './afterDelivery';
 import { fetchCurrentOrder } from './currentOrder';
 import { fetchDeliveryZone, setDeliveryZone } from './deliveryZone';
 import type { HomeDependencies, HomeHost } from './homeHost';
@@ -43,6 +43,7 @@ const appDependencies: HomeDependencies = {
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly host: HomeHost;
   private readonly routes: RouteDrawing;
+  private readonly afterDelivery: AfterDelivery;
   private readonly figureWatchers = new Set<() => void>();
 
   constructor(deps: Partial<HomeDependencies> = {}) {
@@ -59,6 +60,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       figuresChanged: () => this.figureWatchers.forEach((watcher) => watcher()),
     };
     this.routes = new RouteDrawing(this.host);
+    this.afterDelivery = new AfterDelivery(this.host);
   }
 
   /** Calls `watcher` after each step that changes the courier's balance, last fee or active orders. */
@@ -160,21 +162,29 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     return legs.deliveredFinishParcel(this.host, context, id);
   }
 
-  uploadImage(context: ScreenContext, id: number | undefined, path: string): Promise<void> {
-    return uploadImage(this.host, context, id, path);
+  /** Delivers the food order with its photo, uploaded and attached first; true once it is delivered. */
+  deliverWithPhoto(context: ScreenContext, id: number | undefined, path: string): Promise<boolean> {
+    return this.afterDelivery.deliverWithPhoto(context, id, path);
   }
 
-  addReview(context: ScreenContext, id: number | undefined, rating: number, comment: string): Promise<void> {
-    return addReview(this.host, context, id, rating, comment);
+  /** True once the server has the rating; false when it is to be sent again. */
+  addReview(
+    context: ScreenContext,
+    id: number | undefined,
+    rating: number,
+    comment: string,
+  ): Promise<boolean> {
+    return this.afterDelivery.addReview(context, id, rating, comment);
   }
 
+  /** True once the server has the rating; false when it is to be sent again. */
   addReviewParcel(
     context: ScreenContext,
     id: number | undefined,
     rating: number,
     comment: string,
-  ): Promise<void> {
-    return addReviewParcel(this.host, context, id, rating, comment);
+  ): Promise<boolean> {
+    return this.afterDelivery.addReviewParcel(context, id, rating, comment);
   }
 }
 

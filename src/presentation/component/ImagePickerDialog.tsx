@@ -11,13 +11,26 @@ interface Props {
   onCamera: () => void;
   onGallery: () => void;
   onSkip: () => void;
+  /** Sends again the photo that did not go through; without it, no such row. */
+  onRetry?: () => void;
+  /** A choice is under way: every row waits for it. */
+  busy?: boolean;
 }
 
-function SourceRow({ icon, label, onPress }: { icon: RemixIconName; label: string; onPress: () => void }) {
+interface RowProps {
+  icon: RemixIconName;
+  label: string;
+  onPress: () => void;
+  disabled: boolean;
+}
+
+function SourceRow({ icon, label, onPress, disabled }: RowProps) {
   return (
     <ButtonsBouncingEffect>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
         onPress={onPress}
         style={[styles.row, { paddingVertical: h(12) }]}
       >
@@ -29,7 +42,7 @@ function SourceRow({ icon, label, onPress }: { icon: RemixIconName; label: strin
 }
 
 /** The card of the picture-source dialog; it never closes itself. */
-export function ImagePickerDialog({ onCamera, onGallery, onSkip }: Props) {
+export function ImagePickerDialog({ onCamera, onGallery, onSkip, onRetry, busy = false }: Props) {
   return (
     <View
       testID="image-picker-dialog"
@@ -38,10 +51,23 @@ export function ImagePickerDialog({ onCamera, onGallery, onSkip }: Props) {
       <Text accessibilityRole="header" style={[styles.title, Style.interSemi(sp(18))]}>
         {getTranslation('select.photo')}
       </Text>
-      <SourceRow icon="camera-line" label={getTranslation('take.photo')} onPress={onCamera} />
-      <SourceRow icon="gallery-line" label={getTranslation('choose.from.library')} onPress={onGallery} />
+      {onRetry && (
+        <SourceRow
+          icon="refresh-line"
+          label={getTranslation('try.again')}
+          onPress={onRetry}
+          disabled={busy}
+        />
+      )}
+      <SourceRow icon="camera-line" label={getTranslation('take.photo')} onPress={onCamera} disabled={busy} />
+      <SourceRow
+        icon="gallery-line"
+        label={getTranslation('choose.from.library')}
+        onPress={onGallery}
+        disabled={busy}
+      />
       <View style={{ marginTop: h(16) }}>
-        <CustomButton title={getTranslation('skip')} onPressed={onSkip} />
+        <CustomButton title={getTranslation('skip')} onPressed={onSkip} isLoading={busy} />
       </View>
     </View>
   );

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../application/auth/fakes';
+import { ApiResult } from '../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { showCustomModalBottomSheet } from './overlay/sheets';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { registerDeliveryFakes, renderWithOverlays } from './delivery.testing';
 import { RateCustomer } from './RateCustomer';
+import { snackBars } from '../../infrastructure/services/snackBarStore';
 
 const fakes = registerDeliveryFakes();
 const context = { pageKey: undefined };
@@ -35,12 +37,6 @@ beforeEach(() => fakes.reset());
 
 describe('RateCustomer, the rating body', () => {
   it.each([
-    {
-      name: 'no star and no comment: rating 0, an empty comment',
-      stars: [],
-      comment: '',
-      want: 'addReview 1042 0 ""',
-    },
     { name: 'three stars', stars: ['3'], comment: '', want: 'addReview 1042 3 ""' },
     {
       name: 'the last star chosen counts',
@@ -61,6 +57,43 @@ describe('RateCustomer, the rating body', () => {
     expect(fakes.sent).toEqual([want]);
     expect(sheets()).toBe(0);
   });
+
+  it('"send" stays off until a star is chosen', async () => {
+    await openRating({ order });
+    const send = () => screen.getByTestId('rate-customer-send');
+    expect(send().props.accessibilityState.disabled).toBe(true);
+    await press('Send');
+    expect([fakes.sent, sheets()]).toEqual([[], 1]);
+    await press('1');
+    expect(send().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it.each([
+    { name: 'refused', reply: async () => ApiResult.failure<void>('Rating.refused', 422) },
+    { name: 'lost', reply: async () => ApiResult.failure<void>('connection.timeout', 500) },
+  ])(
+    'a rating $name comes back with its stars and comment, and is sent again from there',
+    async ({ reply }) => {
+      await openRating({ order });
+      await press('4');
+      await press('Note about the client');
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Comment'), 'Kind'));
+      await press('Save');
+      fakes.answer('addReview', reply);
+      await press('Send');
+      expect(snackBars.current().top?.kind).toBe('error');
+      expect(sheets()).toBe(1);
+      expect(chosenStars()).toEqual(['1', '2', '3', '4']);
+      expect(screen.getByTestId('rate-customer')).toHaveTextContent(/Kind/);
+      fakes.answer('addReview', async () => ApiResult.success(undefined));
+      await press('Send');
+      expect(sheets()).toBe(0);
+      expect(fakes.sent.filter((line) => line.startsWith('addReview'))).toEqual([
+        'addReview 1042 4 "Kind"',
+        'addReview 1042 4 "Kind"',
+      ]);
+    },
+  );
 
   it('chooses whole stars only: a tap on the third lights the first three', async () => {
     await openRating({ order });
@@ -101,7 +134,8 @@ describe('RateCustomer, the comment sheet', () => {
     expect(screen.getByLabelText('Comment').props.value).toBe('Left at the door');
     await press('Save');
     expect(sheets()).toBe(1);
+    await press('2');
     await press('Send');
-    expect(fakes.sent).toEqual(['addReview 1042 0 "Left at the door"']);
+    expect(fakes.sent).toEqual(['addReview 1042 2 "Left at the door"']);
   });
 });

@@ -24,6 +24,8 @@ interface Props {
   order?: OrderDetailData;
   /** The delivered parcel, rated when no order is given. */
   parcel?: ParcelOrder;
+  /** A rating handed back because it did not reach the server: its stars and comment, to send again. */
+  kept?: { rating: number; comment: string };
 }
 
 function Stars({ rating, onRate }: { rating: number; onRate: (stars: number) => void }) {
@@ -48,25 +50,31 @@ function Stars({ rating, onRate }: { rating: number; onRate: (stars: number) => 
 
 /**
  * The courier's rating of the customer after a delivery: whole stars, none at first, and an optional
- * comment. "send" closes the sheet and sends the rating without waiting for the answer.
+ * comment. "send" waits for a star; it closes the sheet and sends the rating, and a rating that does not
+ * reach the server opens the sheet again with its stars and comment, to be sent again.
  */
-export function RateCustomer({ order, parcel }: Props) {
+export function RateCustomer({ order, parcel, kept }: Props) {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
   const closeSelf = useCloseSelf();
-  const [rating, setRating] = useState(0);
-  const [comment, setComment] = useState('');
+  const [rating, setRating] = useState(kept?.rating ?? 0);
+  const [comment, setComment] = useState(kept?.comment ?? '');
   const sent = useRef(false);
 
   const openComment = () =>
     void showCustomModalBottomSheet(context, <AddComment initialText={comment} onChange={setComment} />);
 
-  const send = () => {
-    if (sent.current) return;
+  const send = async () => {
+    if (sent.current || rating === 0) return;
     sent.current = true;
     closeSelf();
-    if (order) void home.addReview(context, order.id ?? undefined, rating, comment);
-    else if (parcel) void home.addReviewParcel(context, parcel.id ?? undefined, rating, comment);
+    const reached = order
+      ? await home.addReview(context, order.id ?? undefined, rating, comment)
+      : await home.addReviewParcel(context, parcel?.id ?? undefined, rating, comment);
+    if (!reached) {
+      const again = <RateCustomer order={order} parcel={parcel} kept={{ rating, comment }} />;
+      void showCustomModalBottomSheet(context, again);
+    }
   };
 
   return (
@@ -87,7 +95,11 @@ export function RateCustomer({ order, parcel }: Props) {
           {comment === '' ? getTranslation('note.about.the.client') : comment}
         </Text>
       </Pressable>
-      <CustomButton title={getTranslation('send')} onPressed={send} />
+      <CustomButton
+        testID="rate-customer-send"
+        title={getTranslation('send')}
+        onPressed={rating === 0 ? undefined : () => void send()}
+      />
     </View>
   );
 }

@@ -6,6 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { settle } from '../../../application/auth/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { providers, useWatch } from '../../../application/stateContainer';
+import { GalleryUploadResponse } from '../../../infrastructure/models/response/GalleryUploadResponse';
+import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import { createImgService } from '../../../infrastructure/services/ImgService';
@@ -218,10 +220,8 @@ describe('DeliverBottomSheetScreen, the photo step', () => {
     expect(screen.getByTestId('image-picker-dialog')).toBeVisible();
     await press(tap);
     await act(settle);
-    // The status and the photo travel side by side; the photo is attached only once it is uploaded.
-    expect(fakes.sent.filter((line) => !line.startsWith('updateOrder'))).toEqual(sent.slice(0, -1));
-    expect(fakes.sent).toContain(sent[sent.length - 1]);
-    expect(fakes.sent).toHaveLength(sent.length);
+    // The photo is on the order before the order is marked delivered.
+    expect(fakes.sent).toEqual(sent);
     expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
     expect(screen.queryByTestId('deliver-sheet')).toBeNull();
     expect(screen.getByTestId('rate-customer')).toBeVisible();
@@ -244,18 +244,78 @@ describe('DeliverBottomSheetScreen, the photo step', () => {
     expect(screen.getByTestId('deliver-sheet')).toBeVisible();
   });
 
-  it('a "delivered" the server refuses keeps the leg and opens no rating, so the courier can deliver again', async () => {
+  it('a "delivered" the server refuses keeps the leg and the dialog, and opens no rating until it goes through', async () => {
     await showLeg('customer');
     fakes.answer('updateOrder', async () => ApiResult.failure('status locked', 422));
     await press('Delivered the order');
     await press('Skip');
     expect(fakes.sent).toEqual(['updateOrder 1042 delivered', 'showOrders 1042']);
-    expect(overlays()).toBe(0);
+    expect(screen.getByTestId('image-picker-dialog')).toBeVisible();
     expect(screen.getByTestId('deliver-sheet')).toBeVisible();
 
     fakes.answer('updateOrder', async () => ApiResult.success(undefined));
-    await press('Delivered the order');
     await press('Skip');
+    expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
+    expect(screen.getByTestId('rate-customer')).toBeVisible();
+  });
+
+  it.each([
+    {
+      name: 'an upload that fails',
+      fail: 'uploadImage',
+      ok: async () =>
+        ApiResult.success(
+          GalleryUploadResponse.fromJson({ data: { title: 'https://cdn.example/products/photo.png' } }),
+        ),
+      first: ['uploadImage file:///photos/door.jpg products'],
+      again: [
+        'uploadImage file:///photos/door.jpg products',
+        'attachPhoto 1042 https://cdn.example/products/photo.png',
+        'updateOrder 1042 delivered',
+      ],
+    },
+    {
+      name: 'an attach that is refused',
+      fail: 'attachPhoto',
+      ok: async () => ApiResult.success(undefined),
+      first: [
+        'uploadImage file:///photos/door.jpg products',
+        'attachPhoto 1042 https://cdn.example/products/photo.png',
+      ],
+      again: ['attachPhoto 1042 https://cdn.example/products/photo.png', 'updateOrder 1042 delivered'],
+    },
+  ])(
+    '$name stops before "delivered" with a message; "try again" sends the same photo',
+    async ({ fail, ok, first, again }) => {
+      await showLeg('customer', { gallery: 'file:///photos/door.jpg' });
+      fakes.answer(fail, async () => ApiResult.failure('Not now', 409));
+      await press('Delivered the order');
+      await press('Choose from library');
+      await act(settle);
+      expect(fakes.sent).toEqual(first);
+      expect(snackBars.current().top?.text).toBe('Not now');
+      expect(screen.getByTestId('image-picker-dialog')).toBeVisible();
+      expect(screen.getByTestId('deliver-sheet')).toBeVisible();
+
+      fakes.sent.length = 0;
+      fakes.answer(fail, ok);
+      await press('Try again');
+      await act(settle);
+      expect(fakes.sent).toEqual(again);
+      expect(screen.queryByTestId('image-picker-dialog')).toBeNull();
+      expect(screen.getByTestId('rate-customer')).toBeVisible();
+    },
+  );
+
+  it('a photo that did not go through can be skipped: the order is delivered without it', async () => {
+    await showLeg('customer', { gallery: 'file:///photos/door.jpg' });
+    fakes.answer('uploadImage', async () => ApiResult.failure('check.your.network.connection', 500));
+    await press('Delivered the order');
+    await press('Choose from library');
+    await act(settle);
+    fakes.sent.length = 0;
+    await press('Skip');
+    expect(fakes.sent).toEqual(['updateOrder 1042 delivered']);
     expect(screen.getByTestId('rate-customer')).toBeVisible();
   });
 

@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
-import { appRouter } from '../../../domain/di/globals';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
-import { openDialogImagePicker } from '../../component/overlay/imagePickerDialog';
-import { isScreenShown } from '../../../infrastructure/services/appHelpers/screenContext';
 import { showAlertDialog, showCustomModalBottomSheet } from '../../component/overlay/sheets';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import type { ImgServiceApi } from '../../../infrastructure/services/ImgService';
@@ -21,6 +18,7 @@ import { useScreenContext } from '../../routes/useScreenContext';
 import { h } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { CancelOrderDialog } from './CancelOrderDialog';
+import { DeliveryPhotoDialog } from './DeliveryPhotoDialog';
 
 /** The delivery sheet's box: 3/5 of the screen on the way to the customer, 2/3 on the way to the shop. */
 export const deliverySheetGeometry = (isGoUser: boolean): SheetGeometry => ({
@@ -57,27 +55,21 @@ export function DeliverBottomSheetScreen({ order, pictures }: Props) {
     };
   }, []);
 
-  const delivered = async (path: string) => {
-    if (path !== '') void home.uploadImage(context, order.id ?? undefined, path);
-    const finishing = home.deliveredFinish(context, order.id ?? undefined);
-    if (isScreenShown(context)) appRouter.maybePop();
-    // The leg stays when the server refuses, so the courier can deliver again; nothing is rated yet.
-    if (await finishing) void showCustomModalBottomSheet(context, <RateCustomer order={order} />);
-  };
-
   const mainAction = () => {
     if (home.state.isGoRestaurant) {
       void showAlertDialog(<ApproveOrderDialog order={order} />, context);
-    } else {
-      let answered = false;
-      const onPath = (path: string) => {
-        // A pick that comes back after the leg has ended some other way is dropped; its dialog stays.
-        if (answered || !shown.current) return;
-        answered = true;
-        void delivered(path);
-      };
-      void openDialogImagePicker(context, onPath, pictures);
+      return;
     }
+    void showAlertDialog(
+      <DeliveryPhotoDialog
+        order={order}
+        context={context}
+        pictures={pictures}
+        isSheetShown={() => shown.current}
+        onDelivered={() => void showCustomModalBottomSheet(context, <RateCustomer order={order} />)}
+      />,
+      context,
+    );
   };
 
   return (
