@@ -4,7 +4,9 @@ import type { ExpoConfig } from 'expo/config';
 // the defaults point at the local stand-in server used for development and tests.
 const env = (name: string, fallback: string): string => process.env[name] || fallback;
 
-const devServer = 'http://127.0.0.1:8787';
+// The stand-in's routing service, web site and story pictures live beside its API: they follow the API's
+// address unless set on their own.
+const apiBaseUrl = env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8787');
 
 // Native build inputs, read only when the Android project is generated (see the README).
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -78,9 +80,9 @@ const config: ExpoConfig = {
     ['./plugins/withRequiredEnvironment', ['GOOGLE_SERVICES_JSON', 'GOOGLE_MAPS_API_KEY']],
   ],
   extra: {
-    apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', devServer),
-    routingBaseUrl: env('EXPO_PUBLIC_ROUTING_BASE_URL', devServer),
-    webSiteUrl: env('EXPO_PUBLIC_WEB_SITE_URL', devServer),
+    apiBaseUrl,
+    routingBaseUrl: env('EXPO_PUBLIC_ROUTING_BASE_URL', apiBaseUrl),
+    webSiteUrl: env('EXPO_PUBLIC_WEB_SITE_URL', apiBaseUrl),
     routingKey: env('EXPO_PUBLIC_ROUTING_KEY', ''),
     // The web map's tiles, a {z}/{x}/{y} address; empty means the API server's own generated tiles.
     mapTileUrl: env('EXPO_PUBLIC_MAP_TILE_URL', ''),
@@ -92,11 +94,11 @@ const config: ExpoConfig = {
     },
     // The component gallery page, for development and the browser tests only.
     gallery: env('EXPO_PUBLIC_GALLERY', '') === '1',
-    storyImages: [
-      env('EXPO_PUBLIC_STORY_IMAGE_1', `${devServer}/static/story-1.png`),
-      env('EXPO_PUBLIC_STORY_IMAGE_2', `${devServer}/static/story-2.png`),
-      env('EXPO_PUBLIC_STORY_IMAGE_3', `${devServer}/static/story-3.png`),
-    ],
+    // The browser push stream of the stand-in server; a real marketplace server has none.
+    webPush: env('EXPO_PUBLIC_WEB_PUSH', '') === '1',
+    storyImages: [1, 2, 3].map((n) =>
+      env(`EXPO_PUBLIC_STORY_IMAGE_${n}`, `${apiBaseUrl}/static/story-${n}.png`),
+    ),
   },
 };
 

@@ -1,16 +1,10 @@
 // Builds the web app and serves it on 127.0.0.1 against the stand-in server with its demo data.
 import { spawn, spawnSync } from 'node:child_process';
 
-import { installPackages, standInRoutingKey } from './setup.mjs';
+import { installPackages } from './setup.mjs';
+import { standInEnv } from './standIn.mjs';
 
-const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_ROUTING_KEY: process.env.EXPO_PUBLIC_ROUTING_KEY ?? standInRoutingKey,
-  DEVSERVER_ROUTING_KEY: standInRoutingKey,
-};
+const env = standInEnv(process.env.DEVSERVER_PORT || 8787, process.env.WEB_PORT || 8080);
 
 installPackages();
 // --clear: the bundler's cache keeps the addresses of an earlier build (EXPO_PUBLIC_* values are inlined).

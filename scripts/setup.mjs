@@ -6,9 +6,6 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 const stamp = 'node_modules/.install-stamp';
 
-/** The key the stand-in server expects on route requests; builds made for it carry the same. */
-export const standInRoutingKey = process.env.DEVSERVER_ROUTING_KEY ?? 'devserver-routing-key';
-
 export function installPackages() {
   const lock = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === lock) return;

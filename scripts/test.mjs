@@ -3,21 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { checkAndroidConfig } from './androidConfig.mjs';
-import { installChromium, installPackages, standInRoutingKey } from './setup.mjs';
+import { installChromium, installPackages } from './setup.mjs';
+import { standInEnv } from './standIn.mjs';
 
 const reports = '.test-reports';
-// The browser tests always run against the stand-in server, whatever the environment configures.
-const apiUrl = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8787}`;
+// The browser tests run against the stand-in server on the ports that playwright.config.ts starts it on, with
+// the component gallery built in.
 const env = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_PUBLIC_API_BASE_URL: apiUrl,
-  EXPO_PUBLIC_ROUTING_BASE_URL: apiUrl,
-  EXPO_PUBLIC_WEB_SITE_URL: apiUrl,
-  EXPO_PUBLIC_ROUTING_KEY: standInRoutingKey,
-  DEVSERVER_ROUTING_KEY: standInRoutingKey,
+  ...standInEnv(process.env.E2E_API_PORT ?? 8787, process.env.E2E_WEB_PORT ?? 8080),
   EXPO_PUBLIC_GALLERY: '1',
 };
 let failedStages = 0;

@@ -9,6 +9,7 @@ interface BuildSettings {
   firebase: { apiKey: string; appId: string; messagingSenderId: string; projectId: string };
   storyImages: string[];
   gallery: boolean;
+  webPush: boolean;
 }
 
 const localServer = 'http://127.0.0.1:8787';
@@ -26,6 +27,8 @@ export const AppConstants = {
   firebaseOptions: extra.firebase ?? { apiKey: '', appId: '', messagingSenderId: '', projectId: '' },
   storyImages: extra.storyImages ?? [],
   showGallery: __DEV__ || extra.gallery === true,
+  /** Whether the API server gives a browser tab its push stream (only the stand-in server does). */
+  webPush: extra.webPush === true,
 
   /** Design size that every length and font size is given in. */
   designWidth: 375,

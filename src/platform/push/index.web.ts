@@ -35,7 +35,9 @@ const browserNotices: PageNotices = {
   },
 };
 
+// Only the stand-in server has the browser's push stream; a build for another server asks it for no ticket.
 export const push = createWebPush({
+  enabled: AppConstants.webPush,
   baseUrl: AppConstants.baseUrl,
   request: (address, init) => fetch(address, init),
   refused: signInRefused,

@@ -20,7 +20,7 @@ class FakeStream implements EventStream {
 }
 
 /** A channel over fakes: tickets "t1", "t2", ... for the token "tok", or the status given in `refuse`. */
-function channel() {
+function channel(enabled = true) {
   const world = {
     token: 'tok',
     refuse: undefined as number | undefined,
@@ -32,6 +32,7 @@ function channel() {
     notices: [] as { message: PushMessage; click: () => void }[],
   };
   const push = createWebPush({
+    enabled,
     baseUrl: 'http://api.test',
     request: async (address, init) => {
       world.asked.push({ address, authorization: (init.headers as Record<string, string>).Authorization });
@@ -139,6 +140,16 @@ describe('push messages in a browser', () => {
     last().onopen?.({} as Event);
     last().send(offer);
     expect(seen).toHaveLength(1);
+  });
+
+  it('asks a server without the browser push stream for nothing, at any time', async () => {
+    const { push, world } = channel(false);
+    push.onMessage(() => undefined);
+    push.onNotificationOpenedApp(() => undefined);
+    await settle();
+    jest.advanceTimersByTime(120_000);
+    await settle();
+    expect([world.asked, world.streams]).toEqual([[], []]);
   });
 
   it('asks for no ticket while nobody is signed in, and tries again later', async () => {

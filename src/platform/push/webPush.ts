@@ -18,6 +18,8 @@ export interface PageNotices {
 }
 
 export interface WebPushDeps {
+  /** Whether the server gives browsers a push stream; without one the channel asks it for nothing. */
+  enabled: boolean;
   baseUrl: string;
   request: (address: string, init: RequestInit) => Promise<Pick<Response, 'ok' | 'status' | 'json'>>;
   /** The server refused the token the ticket was asked with, in the words of its reply. */
@@ -113,7 +115,7 @@ export function createWebPush(deps: WebPushDeps): PushAdapter {
   }
 
   function start() {
-    if (active) return;
+    if (active || !deps.enabled) return;
     active = true;
     void connect(run);
   }
