@@ -59,7 +59,8 @@ export default defineConfig({
     {
       command: `npx tsx scripts/serveWeb.ts ${webBuild}`,
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: String(webPort) },
+      // The page's security policy names the API server of the build, which runs against this stand-in.
+      env: { WEB_PORT: String(webPort), EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -41,13 +41,29 @@ export async function seenTestIds(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __seenTestIds: Set<string> }).__seenTestIds]);
 }
 
-/** Every test starts from a reset stand-in server and empty browser storage (a new context). */
+const ownOrigins = [new URL(apiUrl).origin, `http://127.0.0.1:${process.env.E2E_WEB_PORT ?? 8080}`];
+
+/**
+ * Every test starts from a reset stand-in server and empty browser storage (a new context), and ends with
+ * nothing asked of any server but the web build's and the stand-in's, and nothing refused by the page's
+ * security policy.
+ */
 export const test = base.extend<{ page: Page }>({
   page: async ({ page, request }, provide) => {
     const reset = await control(request, 'POST', 'reset');
     expect(reset.ok()).toBe(true);
+    const strays: string[] = [];
+    page.context().on('request', (sent) => {
+      const url = sent.url();
+      if (/^https?:/.test(url) && !ownOrigins.includes(new URL(url).origin)) strays.push(url);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/.test(message.text()))
+        strays.push(message.text());
+    });
     await page.addInitScript(watchTestIds);
     await provide(page);
+    expect(strays, 'requests elsewhere or refused by the security policy').toEqual([]);
   },
 });
 
