@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   answerTo,
+  faultNext,
   localDay,
   openFromProfile,
   param,
@@ -93,5 +94,30 @@ test('a range picked in the filter asks for those days and shows their report', 
   const { days, report } = await reportAsked(request, 2);
   expect(days).toEqual(picked);
   expect(report.total_delivered_count).toBeGreaterThan(0);
+  await expectReportShown(page, report, days);
+  // The figures are of the picked days, which no tab stands for.
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(0);
+});
+
+test('a failed report is told, and the tab goes back to the period whose figures stay', async ({
+  page,
+  request,
+}) => {
+  await signInAsCourier(page);
+  await faultNext(request, { path: reportPath, status: 500 });
+  await openFromProfile(page, 'Income');
+  await expect(page.getByTestId('top-snack-bar-error')).toBeVisible();
+  await expect(page.getByTestId('total-orders-card')).toHaveText('Total orders0Today 0');
+
+  await tap(page.getByRole('tab', { name: 'Weekly', exact: true }));
+  const { days, report } = await reportAsked(request, 2);
+  await expectReportShown(page, report, days);
+  await expect(page.getByTestId('top-snack-bar-error')).toBeHidden();
+
+  await faultNext(request, { path: reportPath, status: 500 });
+  await tap(page.getByRole('tab', { name: 'Monthly', exact: true }));
+  await sentAtLeast(request, reportPath, 3);
+  await expect(page.getByTestId('top-snack-bar-error')).toBeVisible();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('Weekly');
   await expectReportShown(page, report, days);
 });

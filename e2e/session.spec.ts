@@ -155,6 +155,7 @@ test('the next courier sees nothing of the one who signed out, even when every l
   await expect(page).toHaveURL(/\/home$/);
 
   await openFromProfile(page, 'Income');
+  await expect(page.getByTestId('top-snack-bar-error')).toBeVisible();
   await expect(page.getByTestId('total-orders-card')).toHaveText('Total orders0Today 0');
   await tap(page.getByRole('button', { name: 'Back', exact: true }));
   await tap(page.getByTestId('profile-page').getByRole('button', { name: 'Notifications', exact: true }));

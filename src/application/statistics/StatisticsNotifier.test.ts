@@ -2,7 +2,7 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { UserRepository } from '../../domain/interface/user';
 import { StatisticsIncomeResponse } from '../../infrastructure/models/response/StatisticsIncomeResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf, pending, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, pending, registerFakeShell, settle, topBar } from '../auth/fakes';
 import { StatisticsNotifier } from './StatisticsNotifier';
 import { StatisticsState } from './StatisticsState';
 
@@ -86,6 +86,42 @@ describe('StatisticsNotifier.fetchStatistics', () => {
   });
 });
 
+describe('StatisticsNotifier.fetchStatistics outcomes', () => {
+  it('tells a failure in the red bar of the asking page, and keeps the period of the figures held', async () => {
+    registerFakeShell();
+    clearSnackBars();
+    void LocalStorage.setTranslations({ 'Server down': 'Le serveur est en panne' });
+    const { notifier, asked } = statisticsWith();
+    const weekly = notifier.fetchStatistics(new Date(), new Date(), {
+      period: 1,
+      context: { pageKey: undefined },
+    });
+    await settle();
+    asked[0].answer.succeed(report({ total_count: 10 }));
+    expect(await weekly).toBe('shown');
+    const today = notifier.fetchStatistics(new Date(), new Date(), {
+      period: 0,
+      context: { pageKey: undefined },
+    });
+    await settle();
+    asked[1].answer.fail(ApiResult.failure('Server down', 500));
+    expect(await today).toBe('failed');
+    expect(notifier.state).toMatchObject({ period: 1, countData: { data: { totalCount: 10 } } });
+    expect(topBar()).toBe('Le serveur est en panne');
+  });
+
+  it('an overtaken answer reports nothing', async () => {
+    const { notifier, asked } = statisticsWith();
+    const first = notifier.fetchStatistics(new Date(), new Date(), { period: 1 });
+    const second = notifier.fetchStatistics(new Date(), new Date(), { period: 2 });
+    await settle();
+    asked[0].answer.fail(ApiResult.failure('Server down', 500));
+    asked[1].answer.succeed(report({ total_count: 3 }));
+    expect([await first, await second]).toEqual([undefined, 'shown']);
+    expect(notifier.state.period).toBe(2);
+  });
+});
+
 describe('StatisticsNotifier.addListInfo', () => {
   it('makes one bar per chart point, in the report order, labelled by local day', async () => {
     // 23:30 on 9 July in New York is already 10 July in UTC.
@@ -135,7 +171,7 @@ describe('StatisticsState', () => {
     expect(state.equals(state.copyWith({ isLoading: true }))).toBe(false);
     expect(Object.isFrozen(state.list)).toBe(true);
     expect(String(new StatisticsState())).toBe(
-      'StatisticsState(isLoading: false, isRefresh: true, list: [], listOfOrder: [], countData: undefined)',
+      'StatisticsState(isLoading: false, isRefresh: true, list: [], listOfOrder: [], countData: undefined, period: undefined)',
     );
   });
 });

@@ -9,12 +9,16 @@ export interface BarSeries {
   readonly bars: readonly OrdinalSales[];
 }
 
+/** What a report was asked for: the index of a period tab, or a range picked in the filter. */
+export type IncomePeriod = number | 'range';
+
 interface StatisticsFields {
   isLoading: boolean;
   isRefresh: boolean;
   list: readonly BarSeries[];
   listOfOrder: readonly StatisticsOrder[];
   countData: StatisticsIncomeResponse | undefined;
+  period: IncomePeriod | undefined;
 }
 
 const sameBars = (a: readonly OrdinalSales[], b: readonly OrdinalSales[]) =>
@@ -39,6 +43,8 @@ export class StatisticsState {
   readonly listOfOrder: readonly StatisticsOrder[];
   /** The last report received; kept on screen while a newer one loads or after a failed one. */
   readonly countData: StatisticsIncomeResponse | undefined;
+  /** The period that `countData` is the report of. */
+  readonly period: IncomePeriod | undefined;
 
   constructor({
     isLoading = false,
@@ -46,6 +52,7 @@ export class StatisticsState {
     list = [],
     listOfOrder = [],
     countData,
+    period,
   }: Partial<StatisticsFields> = {}) {
     this.isLoading = isLoading;
     this.isRefresh = isRefresh;
@@ -54,6 +61,7 @@ export class StatisticsState {
     );
     this.listOfOrder = Object.freeze([...listOfOrder]);
     this.countData = countData;
+    this.period = period;
   }
 
   copyWith(changes: Partial<StatisticsFields>): StatisticsState {
@@ -69,14 +77,15 @@ export class StatisticsState {
       other.list.length === this.list.length &&
       other.list.every((series, i) => sameSeries(series, this.list[i])) &&
       other.listOfOrder.length === this.listOfOrder.length &&
-      other.countData === this.countData
+      other.countData === this.countData &&
+      other.period === this.period
     );
   }
 
   toString(): string {
     return (
       `StatisticsState(isLoading: ${this.isLoading}, isRefresh: ${this.isRefresh}, ` +
-      `list: [${this.list.map(seriesText).join(', ')}], listOfOrder: [${this.listOfOrder.map(String).join(', ')}], countData: ${String(this.countData)})`
+      `list: [${this.list.map(seriesText).join(', ')}], listOfOrder: [${this.listOfOrder.map(String).join(', ')}], countData: ${String(this.countData)}, period: ${String(this.period)})`
     );
   }
 
@@ -87,6 +96,7 @@ export class StatisticsState {
       list: this.list,
       listOfOrder: this.listOfOrder,
       countData: this.countData,
+      period: this.period,
     };
   }
 }

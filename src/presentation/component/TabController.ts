@@ -12,8 +12,16 @@ export class TabController {
     this.current = TabController.clamp(initialIndex, length);
   }
 
+  /** The selected tab; -1 once `deselect` has left none selected. */
   get index(): number {
     return this.current;
+  }
+
+  /** Leaves no tab selected: the screen shows what none of them stands for. */
+  deselect(): void {
+    if (this.current === -1) return;
+    this.current = -1;
+    this.listeners.forEach((listener) => listener());
   }
 
   animateTo(index: number): void {

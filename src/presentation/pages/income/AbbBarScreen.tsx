@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { statisticsProvider } from '../../../application/statistics/StatisticsNotifier';
-import { useNotifier } from '../../../application/stateContainer';
 import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { AppBarTitles } from '../../component/AppBarTitles';
@@ -11,13 +9,9 @@ import { FilterScreen } from '../../component/filter/FilterScreen';
 import { directionStyle } from '../../styles/direction';
 
 /** The income page's header: its title and the button that opens the period filter. */
-export function AbbBarScreen() {
-  const statistics = useNotifier(statisticsProvider);
+export function AbbBarScreen({ onFilter }: { onFilter: (from: Date, to: Date) => void }) {
   const openSheet = useTallSheet();
-  const openFilter = () =>
-    openSheet(
-      <FilterScreen isHistory={false} onSave={(from, to) => void statistics.fetchStatistics(from, to)} />,
-    );
+  const openFilter = () => openSheet(<FilterScreen isHistory={false} onSave={onFilter} />);
   return (
     <CustomAppBar bottomPadding={16}>
       <View style={[styles.row, directionStyle()]}>

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import type { ReactElement } from 'react';
 
-import { registerFakeShell, settle } from '../../../application/auth/fakes';
+import { ProviderScope } from '../../../application/stateContainer';
+import { clearSnackBars, registerFakeShell, settle, topBar } from '../../../application/auth/fakes';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { HttpService } from '../../../domain/handlers/HttpService';
@@ -16,14 +17,23 @@ import { IncomePage } from './IncomePage';
 const { router } = registerFakeShell();
 
 /** The report requests as the server receives them, answered from the queue of bodies (the fixture when empty). */
-const server = { asked: [] as string[], replies: [] as string[] };
+const server = { asked: [] as string[], replies: [] as (string | { status: number })[] };
 const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const { searchParams } = new URL(new HttpService().client(true).getUri(config));
   server.asked.push(
     `${searchParams.get('date_from')} ${searchParams.get('date_to')} ${searchParams.get('type')}`,
   );
-  const data = server.replies.shift() ?? fixtureText('incomeReport.json');
-  return { data, status: 200, statusText: '', headers: {}, config };
+  const reply = server.replies.shift() ?? fixtureText('incomeReport.json');
+  if (typeof reply === 'string') return { data: reply, status: 200, statusText: '', headers: {}, config };
+  const response = {
+    data: '{"message":"Server down"}',
+    status: reply.status,
+    statusText: '',
+    headers: {},
+    config,
+  };
+  const { AxiosError } = jest.requireActual('axios');
+  throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, null, response);
 };
 class ScriptedHttp extends HttpService {
   override client(requireAuth: boolean): AxiosInstance {
@@ -46,6 +56,7 @@ beforeEach(() => {
   router.calls.length = 0;
   router.sheets.length = 0;
   void LocalStorage.setUser(undefined);
+  clearSnackBars();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -127,5 +138,53 @@ describe('IncomePage', () => {
     await act(settle);
     expect(router.calls).toEqual(['showSheet', 'maybePop']);
     expect(server.asked).toEqual(['2024-07-20 2024-07-20 day', '2024-07-02 2024-07-16 day']);
+  });
+});
+
+describe('IncomePage: the tab shown and the figures shown', () => {
+  const selectedTab = () =>
+    screen.queryAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel);
+  const total = () => screen.getByTestId('total-orders-card');
+  const reportOf = (count: number) => `{"data": {"total_count": ${count}, "total_today_count": ${count}}}`;
+
+  it('a failed first load tells it and shows no figures', async () => {
+    server.replies.push({ status: 500 });
+    await show();
+    expect(topBar()).toBe('Server down');
+    expect(total()).toHaveTextContent('Total orders0Today 0');
+  });
+
+  it('a failed switch goes back to the tab whose figures stay, and a later switch still loads', async () => {
+    server.replies.push(reportOf(3), { status: 500 }, reportOf(30));
+    await show();
+    await pressTab('Weekly');
+    expect(topBar()).toBe('Server down');
+    expect(selectedTab()).toEqual(['Today']);
+    expect(total()).toHaveTextContent('Total orders3Today 3');
+    await pressTab('Monthly');
+    expect(selectedTab()).toEqual(['Monthly']);
+    expect(total()).toHaveTextContent('Total orders30Today 30');
+    expect(server.asked).toHaveLength(3);
+  });
+
+  it('a picked range leaves no tab selected, and a failed switch after it goes back to none', async () => {
+    server.replies.push(reportOf(3), reportOf(12), { status: 500 });
+    const { container, rerender } = await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    // The sheet comes up over the page, which stays.
+    rerender(
+      <ProviderScope container={container}>
+        <IncomePage />
+        {router.sheets[0].render()}
+      </ProviderScope>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(settle);
+    expect(total()).toHaveTextContent('Total orders12Today 12');
+    expect(selectedTab()).toEqual([]);
+    await pressTab('Weekly');
+    expect(selectedTab()).toEqual([]);
+    expect(total()).toHaveTextContent('Total orders12Today 12');
   });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { incomeFigures } from '../../../application/statistics/incomeFigures';
-import { periodKeys, periodOf } from '../../../application/statistics/periods';
+import { periodKeys } from '../../../application/statistics/periods';
 import { statisticsProvider } from '../../../application/statistics/StatisticsNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import { numberFormat } from '../../../infrastructure/services/appHelpers/numberFormat';
@@ -14,11 +14,13 @@ import { CustomTabBar } from '../../component/CustomTabBar';
 import { PopButton, useFloatingButtonsClearance } from '../../component/PopButton';
 import { useTabController } from '../../component/TabController';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
+import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../../styles/direction';
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { AbbBarScreen } from './AbbBarScreen';
 import { IncomeItem } from './IncomeItem';
+import { useIncomePeriods } from './useIncomePeriods';
 import { StatisticsScreen } from './StatisticsScreen';
 
 const incomeTabs = periodKeys.slice(0, 3);
@@ -37,15 +39,12 @@ export function IncomePage() {
   const clearance = useFloatingButtonsClearance();
   const user = LocalStorage.getUser();
 
-  useEffect(() => {
-    void statistics.fetchStatistics(...periodOf(0));
-    return tabController.addListener(() => void statistics.fetchStatistics(...periodOf(tabController.index)));
-  }, [statistics, tabController]);
+  const pickRange = useIncomePeriods(statistics, tabController, useScreenContext());
 
   const card = { borderRadius: r(10), padding: w(16) };
   return (
     <View testID="income-page" style={[styles.page, directionStyle()]}>
-      <AbbBarScreen />
+      <AbbBarScreen onFilter={pickRange} />
       <ScrollView
         contentContainerStyle={{
           paddingHorizontal: w(16),
