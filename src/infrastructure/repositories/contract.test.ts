@@ -531,7 +531,17 @@ const contracts: Contract[] = [
       '{"data":{"type_of_technique":"bike","brand":"Yamaha","model":"NMAX","number":"45-B-1290","color":"blue",' +
       '"height":110,"width":0,"kg":80,"length":0,"online":0}}',
     auth: true,
-    check: (data) => expect(data).toBeDefined(),
+    // Read from the reply's "data": the vehicle settings that the request proposes.
+    check: (data: any) => {
+      expect(data.message).toBe('The request has been sent.');
+      expect(data.data).toMatchObject({
+        brand: 'Yamaha',
+        height: '110',
+        width: '0',
+        length: '0',
+        online: false,
+      });
+    },
   },
   {
     name: 'user: getDriverDetails',
@@ -621,7 +631,12 @@ const contracts: Contract[] = [
     path: `${D}/order/report`,
     query: 'date_from=2024-03-05&date_to=2024-03-31&type=day',
     auth: true,
-    check: (data: any) => expect(data.data).toBeDefined(),
+    // One chart point a day, each read as the local day it names; the demo courier delivered nothing then.
+    check: (data: any) => {
+      const days = data.data.chart.map((point: any) => [point.time.month, point.time.day, point.totalPrice]);
+      expect(days).toEqual(Array.from({ length: 27 }, (_, i) => [3, 5 + i, 0]));
+      expect(data.data).toMatchObject({ totalCount: 0, totalDeliveredCount: 0, lastOrderIncome: 0 });
+    },
   },
   {
     name: 'user: getDriverStatistics',
@@ -629,7 +644,14 @@ const contracts: Contract[] = [
     method: 'GET',
     path: `${D}/statistics/count`,
     auth: true,
-    check: (data: any) => expect(data.data).toBeDefined(),
+    check: (data: any) =>
+      expect(data.data).toMatchObject({
+        ordersCount: 18,
+        deliveredOrdersCount: 14,
+        progressOrdersCount: 3,
+        cancelOrdersCount: 1,
+        lastDeliveredFee: 20,
+      }),
   },
   {
     name: 'notifications: getNotifications of a page',
@@ -656,7 +678,11 @@ const contracts: Contract[] = [
     path: '/api/v1/dashboard/notifications/read-all',
     body: null,
     auth: true,
-    check: (data: any) => expect(data.data).toBeDefined(),
+    // The courier's whole list, every notification now read.
+    check: (data: any) => {
+      expect(data.data).toHaveLength(10);
+      expect(data.data.filter((notification: any) => !notification.readAt)).toEqual([]);
+    },
   },
   {
     name: 'notifications: readOne',
