@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   answerTo,
+  faultNext,
   journal,
   openFromProfile,
   param,
@@ -58,6 +59,31 @@ test('a tap reads one notification, and read all reads the rest', async ({ page,
   await tap(page.getByTestId('read-all'));
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   await expect.poll(() => readMarks(request)).toEqual([`${listPath}/3001/read-at`, `${listPath}/read-all`]);
+});
+
+test('a read mark the server refuses stays unread and is sent again at the next tap', async ({
+  page,
+  request,
+}) => {
+  await openNotifications(page);
+  const unread = await page.getByTestId('unread-dot').count();
+  await faultNext(request, { path: `${listPath}/3001/read-at`, status: 500 });
+  await tap(row(page, 3001));
+  await expect(page.getByTestId('top-snack-bar-error')).toBeVisible();
+  await expect(row(page, 3001).getByTestId('unread-dot')).toBeVisible();
+  await tap(row(page, 3001));
+  await expect(row(page, 3001).getByTestId('read-dot')).toBeVisible();
+  await expect
+    .poll(() => readMarks(request))
+    .toEqual([`${listPath}/3001/read-at`, `${listPath}/3001/read-at`]);
+
+  await faultNext(request, { path: `${listPath}/read-all`, status: 500 });
+  await tap(page.getByTestId('read-all'));
+  await expect.poll(async () => (await readMarks(request)).length).toBe(3);
+  await expect(page.getByTestId('unread-dot')).toHaveCount(unread - 1);
+  await tap(page.getByTestId('read-all'));
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  expect((await journal(request, `${listPath}/read-all`)).map((e) => e.status)).toEqual([500, 200]);
 });
 
 // The web site is the stand-in server's address in the browser tests' build.

@@ -212,7 +212,7 @@ describe('the paging of the notifications', () => {
 describe('read marks', () => {
   it.each([
     {
-      name: 'marks the entry with that id at once, wherever it stands in the list',
+      name: 'marks the entry with that id once the server accepts, wherever it stands in the list',
       list: pageOf(1, 2, 3),
       id: 3,
       answer: ApiResult.success(true),
@@ -220,11 +220,11 @@ describe('read marks', () => {
       bar: undefined,
     },
     {
-      name: 'keeps the mark when the server refuses and shows its text as sent',
+      name: 'leaves the entry unread when the server refuses and shows its text as sent',
       list: pageOf(1, 2),
       id: 1,
       answer: refused<boolean>(),
-      read: [1],
+      read: [],
       bar: 'notifications.unavailable',
     },
     {
@@ -240,10 +240,27 @@ describe('read marks', () => {
     const { notifier, sent } = notificationsWith({ pages: [list], readOne: [gate.answer] });
     await notifier.fetchAllNotifications(context);
     const reading = notifier.readOne(context, id);
-    expect(readIds(notifier)).toEqual(read);
+    expect(readIds(notifier)).toEqual([]);
     gate.fail(answer);
     await reading;
     expect([sent.at(-1), readIds(notifier), topBar()]).toEqual([`read ${id}`, read, bar]);
+  });
+
+  it('readOne sends once while its mark is on the way, and again after a refusal', async () => {
+    const gate = pending<boolean>();
+    const { notifier, sent } = notificationsWith({
+      pages: [pageOf(1, 2)],
+      readOne: [gate.answer, ApiResult.success(true)],
+    });
+    await notifier.fetchAllNotifications(context);
+    const first = notifier.readOne(context, 1);
+    await notifier.readOne(context, 1);
+    gate.fail(refused<boolean>());
+    await first;
+    expect(readIds(notifier)).toEqual([]);
+    await notifier.readOne(context, 1);
+    expect(sent.filter((line) => line === 'read 1')).toHaveLength(2);
+    expect(readIds(notifier)).toEqual([1]);
   });
 
   it('readOne after the list was reloaded in another order still marks the right entry', async () => {
@@ -258,30 +275,43 @@ describe('read marks', () => {
   });
 
   it.each([
-    { name: 'some unread', list: pageOf(1, 102, 3), answer: pageOf(), bar: undefined },
-    { name: 'all already read', list: pageOf(101, 102), answer: pageOf(), bar: undefined },
+    { name: 'some unread', list: pageOf(1, 102, 3), answer: pageOf(), bar: undefined, allRead: true },
+    { name: 'all already read', list: pageOf(101, 102), answer: pageOf(), bar: undefined, allRead: true },
     {
       name: 'a refusal',
       list: pageOf(1, 2),
       answer: refused<NotificationResponse>(),
       bar: 'notifications.unavailable',
+      allRead: false,
     },
   ])(
-    'readAll with $name marks every unread entry at once, keeps earlier read times and tells the server',
-    async ({ list, answer, bar }) => {
+    'readAll with $name marks the unread entries once the server accepts, keeping earlier read times',
+    async ({ list, answer, bar, allRead }) => {
       const { notifier, sent } = notificationsWith({ pages: [list], readAll: [answer] });
       await notifier.fetchAllNotifications(context);
       const before = notifier.state.notifications;
       await notifier.readAll(context);
       const after = notifier.state.notifications;
       expect(sent.at(-1)).toBe('read all');
-      expect(after.every((n) => n.readAt !== null)).toBe(true);
+      expect(after.every((n) => n.readAt !== null)).toBe(allRead);
       after.forEach((n, i) => {
-        if (before[i].readAt !== null) expect(n).toBe(before[i]);
+        if (before[i].readAt !== null || !allRead) expect(n).toBe(before[i]);
       });
       expect(topBar()).toBe(bar);
     },
   );
+
+  it('readAll sends once while it is on the way', async () => {
+    const gate = pending<NotificationResponse>();
+    const { notifier, sent } = notificationsWith({ pages: [pageOf(1)], readAll: [gate.answer] });
+    await notifier.fetchAllNotifications(context);
+    const first = notifier.readAll(context);
+    await notifier.readAll(context);
+    gate.fail(pageOf());
+    await first;
+    expect(sent.filter((line) => line === 'read all')).toHaveLength(1);
+    expect(readIds(notifier)).toEqual([1]);
+  });
 
   it('read marks are sent without asking for a connection, and never raise a flag', async () => {
     const { notifier, sent } = notificationsWith({

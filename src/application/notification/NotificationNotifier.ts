@@ -26,6 +26,9 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
   private firstLoads = 0;
   /** Raised each time page 1 replaces the list: a further page asked for before belongs to a list that is gone. */
   private listVersion = 0;
+  /** The read marks on their way to the server. */
+  private readonly reading = new Set<number>();
+  private readingAll = false;
 
   constructor(private readonly notifications: NotificationRepositoryFacade = notificationRepo) {
     super(new NotificationState());
@@ -105,26 +108,41 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     controller.loadComplete();
   }
 
-  /** Marks the notification with this id read at once, then on the server; the mark stays if it refuses. */
+  /**
+   * Marks the notification with this id read once the server has accepted it; a refusal leaves it unread, so a
+   * later tap sends it again. A tap while its mark is on the way sends nothing more.
+   */
   async readOne(context: ScreenContext, id: number): Promise<void> {
-    const messenger = messengerFor(context);
-    const readAt = DateTime.now();
-    this.update({
-      notifications: this.state.notifications.map((n) => (n.id === id ? n.copyWith(readAt) : n)),
-    });
-    const result = settle(await this.notifications.readOne(id));
-    if (!result.ok) messenger.error(result.asSent);
+    if (this.reading.has(id)) return;
+    this.reading.add(id);
+    try {
+      const result = settle(await this.notifications.readOne(id));
+      if (!result.ok) return messengerFor(context).error(result.asSent);
+      this.markRead((n) => n.id === id);
+    } finally {
+      this.reading.delete(id);
+    }
   }
 
-  /** Marks every unread notification read at once, then on the server; the marks stay if it refuses. */
+  /** Marks every unread notification read once the server has accepted; a tap meanwhile sends nothing more. */
   async readAll(context: ScreenContext): Promise<void> {
-    const messenger = messengerFor(context);
+    if (this.readingAll) return;
+    this.readingAll = true;
+    try {
+      const result = settle(await this.notifications.readAll());
+      if (!result.ok) return messengerFor(context).error(result.asSent);
+      this.markRead(unread);
+    } finally {
+      this.readingAll = false;
+    }
+  }
+
+  /** The notifications as they are now, those picked and still unread marked read. */
+  private markRead(picked: (notification: NotificationModel) => boolean): void {
     const readAt = DateTime.now();
     this.update({
-      notifications: this.state.notifications.map((n) => (unread(n) ? n.copyWith(readAt) : n)),
+      notifications: this.state.notifications.map((n) => (picked(n) && unread(n) ? n.copyWith(readAt) : n)),
     });
-    const result = settle(await this.notifications.readAll());
-    if (!result.ok) messenger.error(result.asSent);
   }
 
   private update(changes: Partial<NotificationState>): void {
