@@ -81,6 +81,7 @@ export function fakeRouter(pageKey = 'page-1') {
       return true;
     },
     popToRoot: () => void calls.push('popToRoot'),
+    popPage: () => void calls.push('popPage'),
     showSheet: async (render: () => ReactNode, options: SheetOptions = {}) => {
       calls.push('showSheet');
       sheets.push({ render, options });

@@ -41,6 +41,8 @@ export interface AppRouterApi {
   /** Pops only when something lies below the top page or a sheet or dialog is open; tells whether it did. */
   maybePop<T = unknown>(result?: T): boolean;
   popToRoot(): void;
+  /** Pops that page, with its sheets and dialogs, when it is the one shown; nothing otherwise. */
+  popPage(pageKey: string | undefined): void;
   showSheet<T = unknown>(content: () => ReactNode, options?: SheetOptions): Promise<T | undefined>;
   showDialog<T = unknown>(content: () => ReactNode, options?: DialogOptions): Promise<T | undefined>;
   /** A dialog over whatever page is shown, now and after the courier moves on: no page change closes it. */

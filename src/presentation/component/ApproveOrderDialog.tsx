@@ -7,7 +7,7 @@ import { useNotifier } from '../../application/stateContainer';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
-import { useCloseSelf } from '../routes/useCloseSelf';
+import { useCloseOverlay } from './overlay/overlayClose';
 import { useScreenContext } from '../routes/useScreenContext';
 import { ConfirmDialogCard } from './ConfirmDialogCard';
 
@@ -25,7 +25,7 @@ interface Props {
 export function ApproveOrderDialog({ order, parcel }: Props) {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
   // A second tap before the dialog has gone starts nothing more.
   const approved = useRef(false);
 

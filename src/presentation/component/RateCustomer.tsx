@@ -7,7 +7,7 @@ import type { OrderDetailData } from '../../infrastructure/models/data/OrderDeta
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import { showCustomModalBottomSheet } from './overlay/sheets';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
-import { useCloseSelf } from '../routes/useCloseSelf';
+import { useCloseOverlay } from './overlay/overlayClose';
 import { useScreenContext } from '../routes/useScreenContext';
 import { directionStyle, textStartStyle } from '../styles/direction';
 import { h, r, sp, w } from '../styles/scale';
@@ -56,7 +56,7 @@ function Stars({ rating, onRate }: { rating: number; onRate: (stars: number) => 
 export function RateCustomer({ order, parcel, kept }: Props) {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
   const [rating, setRating] = useState(kept?.rating ?? 0);
   const [comment, setComment] = useState(kept?.comment ?? '');
   const sent = useRef(false);

@@ -68,6 +68,11 @@ export class AppRouter implements AppRouterApi {
     return this.maybePop();
   };
 
+  popPage(pageKey: string | undefined): void {
+    if (pageKey === undefined || this.currentPageKey() !== pageKey || !this.navigation.canGoBack()) return;
+    this.navigation.dispatch(StackActions.pop());
+  }
+
   popToRoot(): void {
     this.overlays.closeAll();
     if (this.navigation.isReady() && this.navigation.canGoBack())

@@ -5,8 +5,9 @@ import { isScreenShown } from '../../infrastructure/services/appHelpers/screenCo
 import { useScreenContext } from './useScreenContext';
 
 /**
- * Closes the sheet or page it is drawn in, at most once, and only while it is still open on the page shown:
- * a late answer or a timer after the courier has left never closes what lies beneath.
+ * Closes the page it is drawn in, with its sheets and dialogs, at most once, and only while that page is
+ * the one shown: a late answer or a timer after the courier has left never closes what lies beneath.
+ * A sheet or dialog closes itself with `useCloseOverlay`.
  */
 export function useCloseSelf(): () => void {
   const context = useScreenContext();
@@ -20,6 +21,6 @@ export function useCloseSelf(): () => void {
   return useCallback(() => {
     if (!open.current || !isScreenShown(context)) return;
     open.current = false;
-    appRouter.maybePop();
+    appRouter.popPage(context.pageKey);
   }, [context]);
 }

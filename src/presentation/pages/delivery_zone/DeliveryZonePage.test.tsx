@@ -75,7 +75,7 @@ async function open(container = new ProviderContainer()) {
 
 const tap = (...points: LatLng[]) => act(async () => points.forEach((point) => map.press(point)));
 const pressSave = () => act(async () => fireEvent.press(screen.getByTestId('delivery-zone-save')));
-const pops = () => router.calls.filter((call) => call === 'maybePop').length;
+const pops = () => router.calls.filter((call) => call === 'popPage').length;
 
 describe('DeliveryZonePage, opening', () => {
   it.each([

@@ -6,7 +6,7 @@ import { getTranslation } from '../../../infrastructure/services/appHelpers/tran
 import { ConfirmDialogCard } from '../../component/ConfirmDialogCard';
 import type { TextController } from '../../component/TextController';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
-import { useCloseSelf } from '../../routes/useCloseSelf';
+import { useCloseOverlay } from '../../component/overlay/overlayClose';
 import { useScreenContext } from '../../routes/useScreenContext';
 
 interface Props {
@@ -23,7 +23,7 @@ interface Props {
 export function CancelOrderDialog({ orderId, note }: Props) {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
   const [isEmpty, setIsEmpty] = useState(false);
   const confirmed = useRef(false);
 

@@ -7,7 +7,7 @@ import type { ScreenContext } from '../../../infrastructure/services/appHelpers/
 import { ImgService, type ImgServiceApi } from '../../../infrastructure/services/ImgService';
 import { ImagePickerDialog } from '../../component/ImagePickerDialog';
 import { useBusyAction } from '../../component/useBusyAction';
-import { useCloseSelf } from '../../routes/useCloseSelf';
+import { useCloseOverlay } from '../../component/overlay/overlayClose';
 
 interface Props {
   order: OrderDetailData;
@@ -32,7 +32,7 @@ export function DeliveryPhotoDialog({
   pictures = ImgService,
 }: Props) {
   const home = useNotifier(homeProvider);
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
   const { busy, run } = useBusyAction();
   // The photo whose upload or attach failed; the notifier keeps what of it went through.
   const [kept, setKept] = useState<string | undefined>();

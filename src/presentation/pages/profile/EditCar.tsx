@@ -20,7 +20,7 @@ import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { CustomButton } from '../../component/CustomButton';
 import { KeyboardDisable } from '../../component/KeyboardDisable';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
-import { useCloseSelf } from '../../routes/useCloseSelf';
+import { useCloseOverlay } from '../../component/overlay/overlayClose';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { Style } from '../../styles/Style';
@@ -51,7 +51,7 @@ export function EditCar({ pictures = ImgService }: Props) {
   const image = useNotifier(profileImageProvider);
   const { carImageUrl } = useWatch(profileImageProvider);
   const context = useScreenContext();
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
   // The form lives in the sheet and goes with it; only the photo address is shared.
   const [texts, setTexts] = useState(() => storedVehicleTexts(LocalStorage.getDeliveryInfo()));
   const [selectedType, setSelectedType] = useState(() => storedType(LocalStorage.getDeliveryInfo()));

@@ -25,7 +25,7 @@ const sent: string[] = [];
 const updates: GeneralInfo[] = [];
 let profile: Profile;
 let heldProfile: ReturnType<typeof pending<ProfileResponse>> | undefined;
-let updateAnswer: () => ApiResult<ProfileResponse>;
+let updateAnswer: () => ApiResult<ProfileResponse> | Promise<ApiResult<ProfileResponse>>;
 let heldUpload: ReturnType<typeof pending<GalleryUploadResponse>> | undefined;
 
 const router = new AppRouter();
@@ -239,6 +239,22 @@ describe('EditProfileModal, save', () => {
     expect(updates[0]).toMatchObject(want);
     expect(isOpen()).toBe(false);
     expect(LocalStorage.getUser()?.firstname).toBe('Saved');
+  });
+
+  it('an answer that comes once the vehicle sheet is open over it closes this sheet alone', async () => {
+    const answer = pending<ProfileResponse>();
+    updateAnswer = () => answer.answer;
+    await openSheet();
+    await type('Firstname', 'Amina B.');
+    await press('edit-profile-save');
+    await press('edit-profile-vehicle');
+    await type('Car models', 'Cargo 2');
+    await act(async () =>
+      answer.succeed(ProfileResponse.fromJson({ data: { ...amina, firstname: 'Saved' } })),
+    );
+    expect(isOpen()).toBe(false);
+    expect(screen.getByTestId('edit-car')).toBeTruthy();
+    expect(field('Car models').value).toBe('Cargo 2');
   });
 
   it('a refusal shows the message and keeps the sheet open with what was typed', async () => {

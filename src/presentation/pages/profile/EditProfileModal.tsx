@@ -19,7 +19,7 @@ import { RemixIcon } from '../../component/RemixIcon';
 import { ShopAvatar } from '../../component/ShopAvatar';
 import { TitleAndIcon } from '../../component/TitleAndIcon';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
-import { useCloseSelf } from '../../routes/useCloseSelf';
+import { useCloseOverlay } from '../../component/overlay/overlayClose';
 import { useMessenger, useScreenContext } from '../../routes/useScreenContext';
 import { directionStyle } from '../../styles/direction';
 import { h, r, sp } from '../../styles/scale';
@@ -79,7 +79,7 @@ function ProfileForm({ pictures }: { pictures: ImgServiceApi }) {
   const form = useWatch(profileEditProvider);
   const context = useScreenContext();
   const messenger = useMessenger();
-  const closeSelf = useCloseSelf();
+  const closeSelf = useCloseOverlay();
 
   const save = () =>
     void edit.updateGeneralInfo({

@@ -32,7 +32,7 @@ async function runUntil(check: () => boolean, limitMs = 10000): Promise<number> 
   throw new Error(`still not so after ${limitMs} ms`);
 }
 const stepMs = 10;
-const pops = () => router.calls.filter((call) => call === 'maybePop').length;
+const pops = () => router.calls.filter((call) => call === 'popPage').length;
 const tap = (side: 'previous' | 'next') =>
   act(async () =>
     fireGestureHandler(getByGestureTestId(`story-${side}`), [
