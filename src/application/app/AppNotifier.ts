@@ -10,11 +10,11 @@ export class AppNotifier extends StateNotifier<AppState> {
   }
 
   fetchThemeAndLocale(): void {
-    this.setState(this.state.copyWith({ activeLanguage: LocalStorage.getLanguage() ?? null }));
+    this.setState(this.state.copyWith({ activeLanguage: LocalStorage.getLanguage() }));
   }
 
   changeLanguage(language: LanguageData | undefined): void {
-    this.setState(this.state.copyWith({ activeLanguage: language ?? null }));
+    this.setState(this.state.copyWith({ activeLanguage: language }));
   }
 }
 

@@ -1,18 +1,5 @@
 import type { LanguageData } from '../../infrastructure/models/data/LanguageData';
+import { optional, stateRecord } from '../stateRecord';
 
 /** The interface language whose locale the app uses. */
-export class AppState {
-  constructor(readonly activeLanguage?: LanguageData) {}
-
-  copyWith({ activeLanguage }: { activeLanguage?: LanguageData | null }): AppState {
-    return new AppState(activeLanguage === null ? undefined : (activeLanguage ?? this.activeLanguage));
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof AppState && other.activeLanguage === this.activeLanguage;
-  }
-
-  toString(): string {
-    return `AppState(activeLanguage: ${String(this.activeLanguage)})`;
-  }
-}
+export class AppState extends stateRecord('AppState', { activeLanguage: optional<LanguageData>() }) {}

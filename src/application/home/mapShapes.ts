@@ -25,11 +25,6 @@ export const samePolygon = (a: MapPolygon, b: MapPolygon): boolean =>
   a.strokeWidth === b.strokeWidth &&
   samePoints(a.points, b.points);
 
-/** Two sets hold equal elements, whatever their order. */
-export function sameSet<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boolean): boolean {
-  return (
-    a.length === b.length &&
-    a.every((x) => b.some((y) => same(x, y))) &&
-    b.every((y) => a.some((x) => same(x, y)))
-  );
-}
+export const pointText = ({ latitude, longitude }: LatLng): string => `LatLng(${latitude}, ${longitude})`;
+
+export const polygonText = (p: MapPolygon): string => `Polygon(${p.id}, ${p.points.length} points)`;

@@ -1,23 +1,18 @@
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { RefreshController } from '../../domain/interface/refreshController';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { stateRecord } from '../stateRecord';
 import { goOffline, pending, recordingMessenger } from '../auth/fakes';
 import { fakeRefreshController } from './fakes';
 import { PagedList, pageWithTotal } from './PagedList';
 import { PagingNotifier } from './PagingNotifier';
 
-class WordsState {
-  constructor(
-    readonly isLoading = false,
-    readonly isPulling = false,
-    readonly words: readonly string[] = [],
-    readonly total = 0,
-  ) {}
-  copyWith(changes: Partial<WordsState>): WordsState {
-    const next = { ...this, ...changes };
-    return new WordsState(next.isLoading, next.isPulling, next.words, next.total);
-  }
-}
+class WordsState extends stateRecord('WordsState', {
+  isLoading: false,
+  isPulling: false,
+  words: [] as readonly string[],
+  total: 0,
+}) {}
 
 interface Reply {
   data?: string[] | null;

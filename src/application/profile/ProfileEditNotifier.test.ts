@@ -61,14 +61,14 @@ const car = {
 startEachTestSignedOut();
 
 describe('ProfileEditState', () => {
-  it('prints in field order without the passwords', () => {
+  it('prints in field order with the passwords hidden', () => {
     const text = String(
       new ProfileEditState({ firstname: 'Amina', password: 'secret1', confirmPassword: 'secret1' }),
     );
     expect(text).toMatch(/^ProfileEditState\(isLoading: false, isEmailEditable: true, /);
     expect(text).toContain('firstname: Amina');
     expect(text).not.toContain('secret1');
-    expect(text).not.toContain('password:');
+    expect(text).toContain('password: ***, confirmPassword: ***');
   });
 });
 

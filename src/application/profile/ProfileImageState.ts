@@ -1,35 +1,13 @@
-interface ProfileImageFields {
-  /** The courier's avatar as the server has it. */
-  imageUrl: string | undefined;
-  /** The vehicle photo as the server has it (the uploaded picture's title). */
-  carImageUrl: string | undefined;
-  /** An avatar just picked and not yet confirmed by the server; the screens show this file while it is set. */
-  path: string | undefined;
-}
+import { optional, stateRecord } from '../stateRecord';
 
-const fieldNames: (keyof ProfileImageFields)[] = ['imageUrl', 'carImageUrl', 'path'];
+const profileImage = {
+  /** The courier's avatar as the server has it. */
+  imageUrl: optional<string>(),
+  /** The vehicle photo as the server has it (the uploaded picture's title). */
+  carImageUrl: optional<string>(),
+  /** An avatar just picked and not yet confirmed by the server; the screens show this file while it is set. */
+  path: optional<string>(),
+};
 
 /** The addresses of the courier's avatar and vehicle photo. */
-export class ProfileImageState implements Readonly<ProfileImageFields> {
-  readonly imageUrl: string | undefined;
-  readonly carImageUrl: string | undefined;
-  readonly path: string | undefined;
-
-  constructor(fields: Partial<ProfileImageFields> = {}) {
-    this.imageUrl = fields.imageUrl;
-    this.carImageUrl = fields.carImageUrl;
-    this.path = fields.path;
-  }
-
-  copyWith(changes: Partial<ProfileImageFields>): ProfileImageState {
-    return new ProfileImageState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof ProfileImageState && fieldNames.every((name) => other[name] === this[name]);
-  }
-
-  toString(): string {
-    return `ProfileImageState(${fieldNames.map((name) => `${name}: ${String(this[name] ?? null)}`).join(', ')})`;
-  }
-}
+export class ProfileImageState extends stateRecord('ProfileImageState', profileImage) {}

@@ -1,49 +1,15 @@
 import type { RequestModelData } from '../../infrastructure/models/data/RequestModelData';
 import type { UserData } from '../../infrastructure/models/data/UserData';
 import type { StatisticsResponse } from '../../infrastructure/models/response/StatisticsResponse';
+import { optional, stateRecord } from '../stateRecord';
 
-interface ProfileSettingsFields {
-  isLoading: boolean;
-  isStatisticLoading: boolean;
-  userData: UserData | undefined;
-  requestData: RequestModelData | undefined;
-  statistics: StatisticsResponse | undefined;
-}
-
-const fieldNames: (keyof ProfileSettingsFields)[] = [
-  'isLoading',
-  'isStatisticLoading',
-  'userData',
-  'requestData',
-  'statistics',
-];
+const profileSettings = {
+  isLoading: false,
+  isStatisticLoading: false,
+  userData: optional<UserData>(),
+  requestData: optional<RequestModelData>(),
+  statistics: optional<StatisticsResponse>(),
+};
 
 /** The courier's profile, first vehicle request and order counters, shared by several screens. */
-export class ProfileSettingsState implements Readonly<ProfileSettingsFields> {
-  readonly isLoading: boolean;
-  readonly isStatisticLoading: boolean;
-  readonly userData: UserData | undefined;
-  readonly requestData: RequestModelData | undefined;
-  readonly statistics: StatisticsResponse | undefined;
-
-  constructor(fields: Partial<ProfileSettingsFields> = {}) {
-    this.isLoading = fields.isLoading ?? false;
-    this.isStatisticLoading = fields.isStatisticLoading ?? false;
-    this.userData = fields.userData;
-    this.requestData = fields.requestData;
-    this.statistics = fields.statistics;
-  }
-
-  copyWith(changes: Partial<ProfileSettingsFields>): ProfileSettingsState {
-    return new ProfileSettingsState({ ...this, ...changes });
-  }
-
-  /** Server records have no equality of their own, so they compare by identity. */
-  equals(other: unknown): boolean {
-    return other instanceof ProfileSettingsState && fieldNames.every((name) => other[name] === this[name]);
-  }
-
-  toString(): string {
-    return `ProfileSettingsState(${fieldNames.map((name) => `${name}: ${String(this[name])}`).join(', ')})`;
-  }
-}
+export class ProfileSettingsState extends stateRecord('ProfileSettingsState', profileSettings) {}

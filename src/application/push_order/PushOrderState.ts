@@ -1,41 +1,15 @@
-import { printFields, sameFields } from '../paging/listState';
+import { stateRecord } from '../stateRecord';
 
-export interface PushOrderFields {
+const pushOrder = {
   /** The countdown has run out; the dialog closes itself. */
-  isTimeOut: boolean;
+  isTimeOut: false,
   /** The take is under way: the accept button is busy and the countdown stands still. */
-  isLoading: boolean;
+  isLoading: false,
   /** The time left, as the ring shows it. */
-  timerText: string;
+  timerText: '',
   /** The part of the acceptance time still left, from 1 (all of it) to 0. */
-  progress: number;
-}
-
-const fieldNames: readonly (keyof PushOrderFields)[] = ['isTimeOut', 'isLoading', 'timerText', 'progress'];
+  progress: 1,
+};
 
 /** The countdown of one new-order dialog. */
-export class PushOrderState implements Readonly<PushOrderFields> {
-  readonly isTimeOut: boolean;
-  readonly isLoading: boolean;
-  readonly timerText: string;
-  readonly progress: number;
-
-  constructor(fields: Partial<PushOrderFields> = {}) {
-    this.isTimeOut = fields.isTimeOut ?? false;
-    this.isLoading = fields.isLoading ?? false;
-    this.timerText = fields.timerText ?? '';
-    this.progress = fields.progress ?? 1;
-  }
-
-  copyWith(changes: Partial<PushOrderFields>): PushOrderState {
-    return new PushOrderState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof PushOrderState && sameFields<PushOrderFields>(fieldNames, this, other);
-  }
-
-  toString(): string {
-    return printFields<PushOrderFields>('PushOrderState', fieldNames, this);
-  }
-}
+export class PushOrderState extends stateRecord('PushOrderState', pushOrder) {}

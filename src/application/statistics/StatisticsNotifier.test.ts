@@ -170,8 +170,16 @@ describe('StatisticsState', () => {
     expect(state.equals(new StatisticsState({ list: [{ ...series }] }))).toBe(true);
     expect(state.equals(state.copyWith({ isLoading: true }))).toBe(false);
     expect(Object.isFrozen(state.list)).toBe(true);
+    const order = {};
+    expect(
+      new StatisticsState({ listOfOrder: [order] }).equals(new StatisticsState({ listOfOrder: [order] })),
+    ).toBe(true);
+    // Lists of the same length but other elements differ.
+    expect(
+      new StatisticsState({ listOfOrder: [order] }).equals(new StatisticsState({ listOfOrder: [{}] })),
+    ).toBe(false);
     expect(String(new StatisticsState())).toBe(
-      'StatisticsState(isLoading: false, isRefresh: true, list: [], listOfOrder: [], countData: undefined, period: undefined)',
+      'StatisticsState(isLoading: false, isRefresh: true, list: [], listOfOrder: [], countData: null, period: null)',
     );
   });
 });

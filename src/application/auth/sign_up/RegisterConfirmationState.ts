@@ -1,22 +1,4 @@
-interface RegisterConfirmationFields {
-  /** A code is being checked. */
-  isLoading: boolean;
-  /** The code was accepted. */
-  isSuccess: boolean;
-  /** A new code is being asked for. */
-  isResending: boolean;
-  /** The countdown has run out, so a new code may be asked for. */
-  isTimeExpired: boolean;
-  /** The last check refused the code. */
-  isCodeError: boolean;
-  /** The typed code is complete: six digits. */
-  isConfirm: boolean;
-  confirmCode: string;
-  /** The verification id of the latest SMS sent from this sheet; empty until a resend on the phone road. */
-  verificationCode: string;
-  /** The time left before a new code may be asked for. */
-  timerText: string;
-}
+import { stateRecord } from '../../stateRecord';
 
 export const codeResendSeconds = 30;
 
@@ -27,47 +9,28 @@ export function formatHHMMSS(seconds: number): string {
   return `${two(Math.floor(withinHour / 60))}:${two(withinHour % 60)}`;
 }
 
-const initial: RegisterConfirmationFields = {
+const registerConfirmation = {
+  /** A code is being checked. */
   isLoading: false,
+  /** The code was accepted. */
   isSuccess: false,
+  /** A new code is being asked for. */
   isResending: false,
+  /** The countdown has run out, so a new code may be asked for. */
   isTimeExpired: false,
+  /** The last check refused the code. */
   isCodeError: false,
+  /** The typed code is complete: six digits. */
   isConfirm: false,
   confirmCode: '',
+  /** The verification id of the latest SMS sent from this sheet; empty until a resend on the phone road. */
   verificationCode: '',
+  /** The time left before a new code may be asked for. */
   timerText: formatHHMMSS(codeResendSeconds),
 };
 
-const fieldNames = Object.keys(initial) as (keyof RegisterConfirmationFields)[];
-
 /** The one-time-code sheet: the typed code, its check and the resend countdown. */
-export class RegisterConfirmationState implements Readonly<RegisterConfirmationFields> {
-  readonly isLoading!: boolean;
-  readonly isSuccess!: boolean;
-  readonly isResending!: boolean;
-  readonly isTimeExpired!: boolean;
-  readonly isCodeError!: boolean;
-  readonly isConfirm!: boolean;
-  readonly confirmCode!: string;
-  readonly verificationCode!: string;
-  readonly timerText!: string;
-
-  constructor(fields: Partial<RegisterConfirmationFields> = {}) {
-    Object.assign(this, initial, fields);
-  }
-
-  copyWith(changes: Partial<RegisterConfirmationFields>): RegisterConfirmationState {
-    return new RegisterConfirmationState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof RegisterConfirmationState && fieldNames.every((name) => other[name] === this[name])
-    );
-  }
-
-  toString(): string {
-    return `RegisterConfirmationState(${fieldNames.map((name) => `${name}: ${String(this[name])}`).join(', ')})`;
-  }
-}
+export class RegisterConfirmationState extends stateRecord(
+  'RegisterConfirmationState',
+  registerConfirmation,
+) {}
