@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
   answerTo,
+  faultNext,
   journal,
   localDay,
   openFromProfile,
@@ -91,6 +92,44 @@ test('a filtered order history keeps its days on every page down to its end', as
   const ids = await idsAnswered(request, filtered);
   expect(ids.length).toBeGreaterThan(10);
   expect(await idsShown(list, 'orders-item')).toEqual(ids);
+});
+
+/** Turns the mouse wheel down over the list until `done` holds; at its end the list itself moves no more. */
+async function wheelDownUntil(page: Page, list: Locator, done: () => Promise<boolean>) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 4000);
+      return done();
+    })
+    .toBe(true);
+}
+
+test('a load-more that failed or found no connection is tried again at the next scroll to the end', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInAsCourier(page);
+  await openFromProfile(page, 'Order history');
+  const list = page.getByTestId('all-orders');
+  await expect(list.locator('[data-testid^="orders-item-"]').first()).toBeVisible();
+  const pagesAsked = async () => (await journal(request, ordersPath)).map((e) => param(e, 'page'));
+  const before = (await pagesAsked()).length;
+
+  await context.setOffline(true);
+  await wheelDownUntil(page, list, () => page.getByTestId('no-connection-snack-bar').isVisible());
+  await context.setOffline(false);
+  expect((await pagesAsked()).length).toBe(before);
+  // Back online, the next push at the end asks for page 2, which fails; the push after it asks again.
+  await faultNext(request, { path: ordersPath, status: 500 });
+  await wheelDownUntil(page, list, () => list.getByTestId('load-more-failed').isVisible());
+  expect(await pagesAsked()).toContain('2');
+  await wheelDownUntil(page, list, async () => (await pagesAsked()).filter((p) => p === '2').length === 2);
+  await expect.poll(() => list.locator('[data-testid^="orders-item-"]').count()).toBeGreaterThan(10);
+  await expect(list.getByTestId('load-more-failed')).toHaveCount(0);
 });
 
 test('the parcel history shows the delivered parcels, and the filter narrows them', async ({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, RefreshControl, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ListRefreshController } from './ListRefreshController';
 import { RefreshList } from './RefreshList';
@@ -201,9 +202,65 @@ describe('RefreshList contents', () => {
   });
 });
 
+describe('RefreshList at its end after a pull-up that brought nothing', () => {
+  // The list tells its end once per content length: a further push at the end is all the courier can give.
+  const pushAtEnd = () =>
+    fireEvent(screen.getByTestId('list'), 'scrollEndDrag', { nativeEvent: { velocity: { x: 0, y: 0 } } });
+
+  it.each<{ outcome: Outcome; again: string[] }>([
+    { outcome: 'loadFailed', again: ['more', 'more'] },
+    { outcome: 'untold', again: ['more', 'more'] },
+    { outcome: 'loadNoData', again: ['more'] },
+  ])('a push after $outcome asks for $again', async ({ outcome, again }) => {
+    const controller = new ListRefreshController();
+    const pulls = show(controller);
+    scrollToEnd();
+    await pulls.end(outcome);
+    pushAtEnd();
+    expect(pulls.asked).toEqual(again);
+  });
+
+  it('a push away from the end asks for nothing', async () => {
+    const controller = new ListRefreshController();
+    const pulls = show(controller);
+    scrollToEnd();
+    await pulls.end('loadFailed');
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { y: 100 },
+        contentSize: { height: 800 },
+        layoutMeasurement: { height: 400 },
+      },
+    });
+    pushAtEnd();
+    expect(pulls.asked).toEqual(['more']);
+  });
+});
+
 describe('RefreshList in the web build', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      name: 'a wheel turn down',
+      push: (list: ReactTestInstance) => fireEvent(list, 'wheel', { nativeEvent: { deltaY: 120 } }),
+    },
+    {
+      name: 'a swipe',
+      push: (list: ReactTestInstance) => {
+        fireEvent(list, 'touchMove');
+        fireEvent(list, 'touchEnd');
+      },
+    },
+  ])('$name at the end retries a failed pull-up', async ({ push }) => {
+    const controller = new ListRefreshController();
+    const pulls = show(controller);
+    scrollToEnd();
+    await pulls.end('loadFailed');
+    push(screen.getByTestId('list'));
+    expect(pulls.asked).toEqual(['more', 'more']);
+  });
 
   it('refreshes from the row at its top, which shows the refresh under way and a failure', async () => {
     const controller = new ListRefreshController();

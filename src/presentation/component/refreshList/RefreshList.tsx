@@ -16,6 +16,19 @@ import { LoadMoreFooter } from '../LoadMoreFooter';
 import { usePullStatus, type ListRefreshController } from './ListRefreshController';
 import { RefreshHeader } from './RefreshHeader';
 
+/** Where the list stands, as its last scroll, layout and content size told. */
+interface ScrollMetrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/** How near the end, in lengths of the visible part, the list asks for its next page. */
+const endThreshold = 0.2;
+
+const atEnd = ({ offset, visible, content }: ScrollMetrics) =>
+  visible > 0 && offset + visible >= content - endThreshold * visible;
+
 interface Props<T> {
   controller: ListRefreshController;
   items: readonly T[];
@@ -59,6 +72,9 @@ export function RefreshList<T>({
   // The list tells its end once per content length: an end within reach before the courier's first
   // scroll is kept for that scroll.
   const endBeforeScroll = useRef(false);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, visible: 0, content: 0 });
+  // A finger moved over the list on the web build, whose scroll view tells no end of a drag.
+  const dragged = useRef(false);
   if (isLoading) return <Loading />;
 
   // React Native Web gives no pull gesture; the web build refreshes from a row at the top of the list.
@@ -66,7 +82,17 @@ export function RefreshList<T>({
 
   const refresh = () => void controller.refresh(onRefresh);
   const loadMore = () => void controller.loadMore(onLoadMore);
+  // A pull-up that brought nothing (failed, or not sent offline) leaves the list at its end, where a further
+  // wheel turn or swipe moves nothing and the list tells no end again: that gesture itself loads more.
+  const pushAtEnd = () => {
+    if (atEnd(metrics.current)) loadMore();
+  };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    metrics.current = {
+      offset: nativeEvent.contentOffset.y,
+      visible: nativeEvent.layoutMeasurement.height,
+      content: nativeEvent.contentSize.height,
+    };
     if (nativeEvent.contentOffset.y <= 0) return;
     scrolled.current = true;
     if (!endBeforeScroll.current) return;
@@ -93,8 +119,21 @@ export function RefreshList<T>({
       overScrollMode="always"
       onScroll={onScroll}
       scrollEventThrottle={100}
-      onEndReachedThreshold={0.2}
+      onEndReachedThreshold={endThreshold}
       onEndReached={onEndReached}
+      onLayout={({ nativeEvent }) => (metrics.current.visible = nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => (metrics.current.content = height)}
+      onScrollEndDrag={pushAtEnd}
+      {...(Platform.OS === 'web' && {
+        onWheel: (event: { nativeEvent: { deltaY?: number } }) => {
+          if ((event.nativeEvent.deltaY ?? 0) > 0) pushAtEnd();
+        },
+        onTouchMove: () => (dragged.current = true),
+        onTouchEnd: () => {
+          if (dragged.current) pushAtEnd();
+          dragged.current = false;
+        },
+      })}
       refreshControl={
         pullGesture ? (
           <RefreshControl
