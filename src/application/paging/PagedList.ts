@@ -27,8 +27,8 @@ export interface PagedListSpec<S, T, P, F> {
   readonly load: (page: number, filter: F | undefined) => Promise<ApiResult<P>>;
   readonly read: (reply: P) => Page<T>;
   readonly items: (state: S) => readonly T[];
-  /** The state changes that make `items` the list. */
-  readonly put: (items: readonly T[]) => Partial<S>;
+  /** The state changes that make `items` the list; `state` is the state the list is put into. */
+  readonly put: (items: readonly T[], state: S) => Partial<S>;
   /** The state changes that hold the list's total, for lists whose replies tell it. */
   readonly putTotal?: (total: number) => Partial<S>;
   /** The debug line of a failed first-page load, written before the error text. */

@@ -36,7 +36,7 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     const { spec } = list;
     if (!(await mayRequest('noConnection', messenger)) || !this.mounted) return;
     const generation = list.startReload(filter);
-    this.update({ ...spec.put([]), ...flag(spec.loadingFlag, true) });
+    this.update({ ...spec.put([], this.state), ...flag(spec.loadingFlag, true) });
     const result = settle(await spec.load(1, filter));
     if (!list.finishReload(generation)) return;
     if (result.ok) {
@@ -120,7 +120,7 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
         this.lowerFlags(list);
         return controller.loadNoData();
       }
-      this.update({ ...this.lowered(list), ...spec.put([...spec.items(this.state), ...items]) });
+      this.update({ ...this.lowered(list), ...spec.put([...spec.items(this.state), ...items], this.state) });
       controller.loadComplete();
     } finally {
       list.pullingUp = false;
@@ -139,7 +139,7 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
   private pageChanges<T, P, F>(list: PagedList<S, T, P, F>, page: Page<T>): Partial<S> {
     const { put, putTotal } = list.spec;
     const total = putTotal && page.total !== undefined ? putTotal(page.total) : {};
-    return { ...put(page.items), ...total };
+    return { ...put(page.items, this.state), ...total };
   }
 
   /** The changes that lower the list's raised flags. */

@@ -108,8 +108,7 @@ function CurrentOrderSwitch({ order }: { order: OrderDetailData }) {
   const context = useScreenContext();
   const orders = useNotifier(orderProvider);
   const home = useNotifier(homeProvider);
-  // The list marks its records in place and then replaces its state, so the mark is read at each change.
-  const current = useWatch(orderProvider, () => order.current ?? false);
+  const current = useWatch(orderProvider, (s) => s.currentOrderId === order.id);
   const change = (on: boolean) => {
     if (!on) return;
     void orders.setCurrentOrder(context, order.id ?? 0, () => void home.fetchCurrentOrder(context));

@@ -395,6 +395,42 @@ describe('OrderNotifier.showOrder', () => {
   });
 });
 
+describe('the current order of the active list', () => {
+  const marked = (...rows: [number, boolean][]) =>
+    ApiResult.success(
+      OrderPaginateResponse.fromJson({ data: rows.map(([id, current]) => ({ id, current })) }),
+    );
+
+  it('follows the server on each reload and the courier across pull-ups', async () => {
+    const orders = ordersWith({
+      active: [
+        marked([1, true], [2, false]),
+        marked([3, false]),
+        marked([4, true]),
+        marked([1, true], [2, false]),
+        marked([2, false]),
+      ],
+      current: [ApiResult.success(undefined)],
+    });
+    const { notifier } = orders;
+    const steps: (number | undefined)[] = [];
+    const pull = (isRefresh = false) =>
+      notifier.fetchActiveOrdersPage(context, fakeRefreshController(), { isRefresh });
+    await notifier.fetchActiveOrders(context);
+    steps.push(notifier.state.currentOrderId);
+    await notifier.setCurrentOrder(context, 2, jest.fn());
+    await pull(); // page 2 marks none, and the first record still carries the server's old mark
+    steps.push(notifier.state.currentOrderId);
+    await pull(); // page 3 marks order 4
+    steps.push(notifier.state.currentOrderId);
+    await pull(true);
+    steps.push(notifier.state.currentOrderId);
+    await notifier.fetchActiveOrders(context); // page 1 marks none
+    steps.push(notifier.state.currentOrderId);
+    expect(steps).toEqual([1, 2, 4, 1, undefined]);
+  });
+});
+
 describe('OrderNotifier.setCurrentOrder', () => {
   /** A notifier whose active list holds orders 1 (the current one), 2 and 3. */
   async function withActive(current: Answer<void>[]) {
@@ -409,23 +445,25 @@ describe('OrderNotifier.setCurrentOrder', () => {
     await orders.notifier.fetchActiveOrders(context);
     orders.reset();
     const records = [...orders.notifier.state.activeOrders];
-    const flags = () => records.map((o) => o.current);
+    const flags = () => records.map((o) => o.id === orders.notifier.state.currentOrderId);
     return { ...orders, records, flags };
   }
 
   it.each([
     { name: 'an active order', id: 3, want: [false, false, true] },
     { name: 'an id that no active order has', id: 99, want: [false, false, false] },
-  ])('marks $name on the records themselves, sends it and then runs the callback', async ({ id, want }) => {
+  ])('marks $name in the state, sends it and then runs the callback', async ({ id, want }) => {
     const orders = await withActive([ApiResult.success(undefined)]);
     const done = jest.fn();
     const before = orders.notifier.state;
     await orders.notifier.setCurrentOrder(context, id, done);
     expect(orders.sent).toEqual([`current ${id}`]);
     expect(orders.flags()).toEqual(want);
-    expect(before.activeOrders.map((o) => o.current)).toEqual(want);
+    // The records and the state before stay as they were read.
+    expect(before.activeOrders.map((o) => o.current)).toEqual([true, false, false]);
+    expect(before.currentOrderId).toBe(1);
     expect(orders.seen).toHaveLength(1);
-    expect(orders.seen[0]?.activeOrders).not.toBe(before.activeOrders);
+    expect(orders.seen[0]?.currentOrderId).toBe(id);
     expect(done).toHaveBeenCalledTimes(1);
   });
 
@@ -492,7 +530,7 @@ describe('OrderState', () => {
   it('prints every field in order', () => {
     expect(new OrderState().toString()).toBe(
       'OrderState(isActiveLoading: false, isLoading: false, isAvailableLoading: false, isHistoryLoading: false, ' +
-        'paymentType: false, order: null, activeOrders: [], availableOrders: [], historyOrders: [], ' +
+        'paymentType: false, order: null, activeOrders: [], currentOrderId: null, availableOrders: [], historyOrders: [], ' +
         'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0, deliveryOrders: [], cancelOrders: [], progressOrders: [])',
     );
   });

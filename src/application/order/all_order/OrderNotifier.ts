@@ -11,6 +11,19 @@ import { OrderState } from './OrderState';
 import { courierDataProvider } from '../../auth/courierData';
 
 /**
+ * The current order of an active list about to be put: the one a page just read marks, or else the one
+ * marked before among the records the list keeps (a pull-up keeps them, a reload does not).
+ */
+function currentIn(activeOrders: readonly OrderDetailData[], state: OrderState): number | undefined {
+  const kept = (order: OrderDetailData) => state.activeOrders.includes(order);
+  const marked = activeOrders.find((order) => order.current && !kept(order));
+  if (marked) return marked.id ?? undefined;
+  return activeOrders.some((order) => kept(order) && order.id === state.currentOrderId)
+    ? state.currentOrderId
+    : undefined;
+}
+
+/**
  * The courier's lists of food orders: the first page of each, their paging, one order's detail and the
  * courier's current order. The counters and lists outlive the screens that show them.
  */
@@ -37,7 +50,7 @@ export class OrderNotifier extends DeliveryListsNotifier<
         load: (page) => orders.getActiveOrders(page),
         read: pageWithTotal,
         items: (state) => state.activeOrders,
-        put: (activeOrders) => ({ activeOrders }),
+        put: (activeOrders, state) => ({ activeOrders, currentOrderId: currentIn(activeOrders, state) }),
         putTotal: (totalActiveOrder) => ({ totalActiveOrder }),
         failureLine: '==> get active orders failure: ',
       }),
@@ -92,22 +105,19 @@ export class OrderNotifier extends DeliveryListsNotifier<
    */
   async setCurrentOrder(context: ScreenContext, id: number, onSuccess: () => void): Promise<void> {
     const messenger = messengerFor(context);
-    let marked: { order: OrderDetailData; current: boolean | null }[] = [];
+    let before: number | undefined;
     const result = await this.request(
       'setCurrentOrder',
       () => {
-        marked = this.state.activeOrders.map((order) => ({ order, current: order.current }));
-        // The records are shared with every holder of them, as the order card reads its switch from them.
-        marked.forEach(({ order }) => (order.current = order.id === id));
-        this.update({ activeOrders: [...this.state.activeOrders] });
+        before = this.state.currentOrderId;
+        this.update({ currentOrderId: id });
         return this.orders.setCurrentOrder(id);
       },
       { messenger },
     );
     if (!result) return;
     if (result.ok) return onSuccess();
-    marked.forEach(({ order, current }) => (order.current = current));
-    this.update({ activeOrders: [...this.state.activeOrders] });
+    this.update({ currentOrderId: before });
     debugLog(`==> get set current order failure: ${result.error}`);
     messenger.error(result.message);
   }

@@ -13,6 +13,8 @@ const order = {
   /** The order whose detail was loaded last. */
   order: optional<OrderDetailData>(),
   activeOrders: list<OrderDetailData>(),
+  /** The active order marked as the courier's current one: the server's mark, or the courier's switch at once. */
+  currentOrderId: optional<number>(),
   /** Ready for pick-up and without a courier. */
   availableOrders: list<OrderDetailData>(),
   historyOrders: list<OrderDetailData>(),

@@ -62,7 +62,7 @@ export class OrderDetailData extends JsonRecord<OrderDetailData> {
       commission_fee: number,
       /** "ready", "accepted", "on_a_way", "delivered" or "canceled". */
       status: text,
-      /** The courier's current order; the order lists also set it on orders already read. */
+      /** The courier's current order, as the server marked it when the record was read. */
       current: flagNonZeroOrFalse,
       /** The customer's position. */
       location: record(() => Location),
