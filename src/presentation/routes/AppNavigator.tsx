@@ -5,12 +5,13 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, Suspense, useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppConstants } from '../../app_constants';
 import { OverlayHost } from '../component/overlay/OverlayHost';
 import type { AppRouter } from './AppRouter';
+import { laterPage } from './laterPage';
 import { appWideKey } from './OverlayStore';
 import type { PageRoute } from './routes';
 
@@ -18,18 +19,8 @@ const Stack = createStackNavigator();
 
 // Outside the route table: the shared components in their states, for development and the browser tests.
 const galleryScreen = 'GalleryRoute';
-// Loaded only when opened, so the app itself never carries the gallery's picture engines.
-const LazyGallery = lazy(() =>
-  import('../pages/gallery/GalleryPage').then((m) => ({ default: m.GalleryPage })),
-);
-
-function GalleryScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyGallery />
-    </Suspense>
-  );
-}
+// Loaded with the later pages, so the first page's script never carries the gallery.
+const GalleryScreen = laterPage('GalleryPage');
 
 // The address shows the page, but every start (a reload too) begins on the first route, whose decision
 // picks the first real page; only the gallery opens by its address.
