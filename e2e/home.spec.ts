@@ -104,12 +104,14 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
     .poll(async () => (await journal(request, onlinePath, 'POST')).map((e) => e.status))
     .toEqual([200]);
 
-  // Every 10 seconds a report of where the browser says the courier is.
+  // Every 10 seconds one report of where the browser says the courier is: the background twin keeps a
+  // phone's spacing of at least 15 minutes.
   let count = (await reports(request)).length;
   for (const round of [1, 2, 3]) {
     if (round === 3) await context.setGeolocation(further);
     await tenSecondsLater(page, request, count);
     const sent = await reports(request);
+    expect(sent.length, `after round ${round}`).toBe(count + 1);
     expect(sent.at(-1)?.status).toBe(200);
     expect(reported(sent.at(-1)?.body ?? null)).toEqual(round === 3 ? further : agadir);
     count = sent.length;
@@ -128,6 +130,39 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
   await expect.poll(async () => (await journal(request, onlinePath, 'POST')).length).toBe(3);
   for (const round of [1, 2, 3]) {
     await tenSecondsLater(page, request, count);
+    expect((await reports(request)).length, `after round ${round}`).toBe(count + 1);
+    count += 1;
+  }
+});
+
+test('a browser that answers every position read still sends one report per 10 seconds', async ({
+  page,
+  context,
+  request,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(agadir);
+  // Every read answers at once, as a phone's does, so a background run would report too.
+  await page.addInitScript((at) => {
+    navigator.geolocation.getCurrentPosition = (success) =>
+      queueMicrotask(() =>
+        success({
+          coords: { ...at, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+          timestamp: Date.now(),
+        } as GeolocationPosition),
+      );
+  }, agadir);
+  await page.clock.install();
+  await signInAsCourier(page);
+  const toggle = page.getByTestId('home-online-switch');
+  await tap(toggle);
+  await expect(toggle).toHaveAccessibleName('Online');
+  await page.clock.pauseAt(Date.now() + 60_000);
+
+  let count = (await reports(request)).length;
+  for (const round of [1, 2, 3, 4]) {
+    await tenSecondsLater(page, request, count);
+    await page.clock.runFor(0);
     expect((await reports(request)).length, `after round ${round}`).toBe(count + 1);
     count += 1;
   }

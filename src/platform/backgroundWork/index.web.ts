@@ -1,6 +1,8 @@
 import type { BackgroundDispatcher, BackgroundWorkAdapter } from './types';
 
-// A browser has no background work: each unique name runs its task on a timer while the page is open.
+// A browser has no background work: each unique name runs its task on a timer while the page is open, spaced as a
+// phone's system spaces periodic work, so the page's own reports stay the only frequent ones.
+const minimumPeriodMs = 15 * 60 * 1000;
 const timers = new Map<string, ReturnType<typeof setInterval>>();
 let dispatch: BackgroundDispatcher = async () => false;
 
@@ -22,7 +24,7 @@ export const backgroundWork: BackgroundWorkAdapter = {
   },
   registerPeriodicTask: async (uniqueName, taskName, frequencySeconds) => {
     clearInterval(timers.get(uniqueName));
-    timers.set(uniqueName, every(taskName, Math.max(1, frequencySeconds) * 1000));
+    timers.set(uniqueName, every(taskName, Math.max(minimumPeriodMs, frequencySeconds * 1000)));
   },
   cancelAll: async () => {
     timers.forEach((timer) => clearInterval(timer));
