@@ -116,10 +116,10 @@ describe('LoginNotifier.login, the checks before the request', () => {
       flag: 'isPasswordNotValid',
     },
     {
-      name: 'a password of 5 between blanks',
+      name: 'a password of 5 characters, a blank among them',
       tab: 0,
       email: '+212600000101',
-      password: ' 12345  ',
+      password: ' 1234',
       flag: 'isPasswordNotValid',
     },
   ])('refuses $name without a request', async ({ tab, email, password, flag }) => {
@@ -142,13 +142,13 @@ describe('LoginNotifier.login, the checks before the request', () => {
       want: 'login courier@demo.test 123456',
     },
     {
-      name: 'a phone number and a password between blanks',
+      name: 'a phone number and a password between blanks, which are part of it',
       tab: 0,
       email: '+212600000101',
       password: ' 123456 ',
-      want: 'login +212600000101 123456',
+      want: 'login +212600000101  123456 ',
     },
-  ])('sends $name, trimmed', async ({ tab, email, password, want }) => {
+  ])('sends $name, the address trimmed', async ({ tab, email, password, want }) => {
     const { notifier, sent, request } = loginWith();
     notifier.setEmail(email);
     notifier.setPassword(password);

@@ -46,7 +46,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
 
   setPassword(text: string): void {
     this.update({
-      password: text.trim(),
+      password: text,
       isLoginError: false,
       isEmailNotValid: false,
       isPasswordNotValid: false,

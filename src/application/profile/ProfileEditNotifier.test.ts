@@ -180,12 +180,15 @@ describe('ProfileEditNotifier.updateGeneralInfo', () => {
     expect(r.onSuccess).toHaveBeenCalled();
   });
 
-  it('sends a new password with its confirmation', async () => {
-    const { notifier, updates } = editWith();
-    fill(notifier, { password: '123456', confirmPassword: '123456' });
-    await notifier.updateGeneralInfo(request());
-    expect(updates[0]).toMatchObject({ password: '123456', passwordConfirmation: '123456' });
-  });
+  it.each(['123456', '  secret12  '])(
+    'sends the new password %p as typed, with its confirmation',
+    async (typed) => {
+      const { notifier, updates } = editWith();
+      fill(notifier, { password: typed, confirmPassword: typed });
+      await notifier.updateGeneralInfo(request());
+      expect(updates[0]).toMatchObject({ password: typed, passwordConfirmation: typed });
+    },
+  );
 
   it('offline calls onNoConnection and changes nothing', async () => {
     const { notifier, updates } = editWith();

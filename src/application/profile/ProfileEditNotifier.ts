@@ -69,11 +69,11 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
   }
 
   setPassword(text: string): void {
-    this.update({ password: text.trim(), isPasswordError: false });
+    this.update({ password: text, isPasswordError: false });
   }
 
   setConfirmPassword(text: string): void {
-    this.update({ confirmPassword: text.trim(), isConfirmPasswordError: false });
+    this.update({ confirmPassword: text, isConfirmPasswordError: false });
   }
 
   toggleShowPassword(): void {

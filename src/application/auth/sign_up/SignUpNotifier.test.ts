@@ -113,13 +113,20 @@ describe('SignUpNotifier, the edits', () => {
     { edit: 'setPhone', field: 'phone', flag: 'isPhoneInvalid' },
     { edit: 'setFirstName', field: 'firstName', flag: 'isFirstNameInvalid' },
     { edit: 'setLatName', field: 'lastName', flag: 'isSurNameInvalid' },
-    { edit: 'setPassword', field: 'password', flag: 'isPasswordInvalid' },
-    { edit: 'setConfirmPassword', field: 'confirmPassword', flag: 'isConfirmPasswordInvalid' },
-  ] as const)('$edit trims the text and clears $flag', ({ edit, field, flag }) => {
+    { edit: 'setPassword', field: 'password', flag: 'isPasswordInvalid', want: '  x y  ' },
+    {
+      edit: 'setConfirmPassword',
+      field: 'confirmPassword',
+      flag: 'isConfirmPasswordInvalid',
+      want: '  x y  ',
+    },
+  ] as const)('$edit keeps $field as the courier means it and clears $flag', (row) => {
+    const { edit, field, flag } = row;
     const { notifier } = signUpWith();
     notifier['setState'](notifier.state.copyWith({ [flag]: true }));
     notifier[edit]('  x y  ');
-    expect(notifier.state[field]).toBe('x y');
+    // A password's blanks are part of it; any other field's are trimmed.
+    expect(notifier.state[field]).toBe('want' in row ? row.want : 'x y');
     expect(notifier.state[flag]).toBe(false);
   });
 });
@@ -199,9 +206,14 @@ describe('SignUpNotifier, the e-mail road', () => {
       flag: 'isSurNameInvalid',
     },
     {
-      name: 'five characters between blanks',
-      values: { firstName: 'Amina', lastName: 'B', password: ' 12345 ', confirmPassword: '12345' },
+      name: 'five characters, a blank among them',
+      values: { firstName: 'Amina', lastName: 'B', password: ' 1234', confirmPassword: ' 1234' },
       flag: 'isPasswordInvalid',
+    },
+    {
+      name: 'a confirmation that differs only by its blanks',
+      values: { firstName: 'Amina', lastName: 'B', password: ' 123456', confirmPassword: '123456' },
+      flag: 'isConfirmPasswordInvalid',
     },
     {
       name: 'a confirmation that differs',

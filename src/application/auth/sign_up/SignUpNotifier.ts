@@ -63,11 +63,11 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   }
 
   setPassword(text: string): void {
-    this.update({ password: text.trim(), isPasswordInvalid: false });
+    this.update({ password: text, isPasswordInvalid: false });
   }
 
   setConfirmPassword(text: string): void {
-    this.update({ confirmPassword: text.trim(), isConfirmPasswordInvalid: false });
+    this.update({ confirmPassword: text, isConfirmPasswordInvalid: false });
   }
 
   toggleShowPassword(): void {
