@@ -225,10 +225,10 @@ describe('EditProfileModal, save', () => {
       want: { firstname: 'Amina', lastname: 'Berrada', phone: '+212 600', email: null },
     },
     {
-      name: 'a password with blanks around it is trimmed and sent with its confirmation',
+      name: 'a password with blanks around it is sent as typed with its confirmation',
       profile: amina,
-      typed: { Password: ' secret ', 'Confirm password': 'secret' },
-      want: { firstname: 'Amina', password: 'secret', passwordConfirmation: 'secret' },
+      typed: { Password: '  secret12  ', 'Confirm password': '  secret12  ' },
+      want: { firstname: 'Amina', password: '  secret12  ', passwordConfirmation: '  secret12  ' },
     },
   ])('$name, and the sheet closes', async ({ profile: loaded, typed, want }) => {
     profile = loaded;
