@@ -1,8 +1,8 @@
 import { DeliveryResponse } from '../../infrastructure/models/response/DeliveryResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import {
-  isSizeInvalid,
   isVehicleFormComplete,
+  sizeProblem,
   storedVehiclePicture,
   storedVehicleTexts,
   vehicleTypes,
@@ -45,17 +45,33 @@ describe('isVehicleFormComplete, the save gating', () => {
     { name: 'a size of blanks', type: bike, texts: { ...filled, length: '   ' }, want: false },
     { name: 'a negative size', type: bike, texts: { ...filled, length: '-2' }, want: false },
     { name: 'a size between blanks', type: bike, texts: { ...filled, length: ' 20 ' }, want: true },
+    {
+      name: 'the largest exact size',
+      type: bike,
+      texts: { ...filled, weight: '9007199254740991' },
+      want: true,
+    },
+    {
+      name: 'a size of 20 digits',
+      type: bike,
+      texts: { ...filled, weight: '99999999999999999999' },
+      want: false,
+    },
   ])('$name: $want', ({ type, texts, want }) => {
     expect(isVehicleFormComplete(type, texts)).toBe(want);
   });
 
   it.each([
-    { text: '', want: false },
-    { text: '12', want: false },
-    { text: '12.5', want: true },
-    { text: 'abc', want: true },
-  ])('a size "$text" shows an error: $want', ({ text, want }) => {
-    expect(isSizeInvalid(text)).toBe(want);
+    { text: '', want: undefined },
+    { text: '12', want: undefined },
+    { text: '007', want: undefined },
+    { text: '12.5', want: 'should.be.whole.number' },
+    { text: 'abc', want: 'should.be.whole.number' },
+    { text: '1e3', want: 'should.be.whole.number' },
+    { text: '9007199254740992', want: 'number.too.large' },
+    { text: '99999999999999999999', want: 'number.too.large' },
+  ])('a size "$text" shows $want', ({ text, want }) => {
+    expect(sizeProblem(text)).toBe(want);
   });
 });
 

@@ -73,14 +73,18 @@ export function storedVehiclePicture(stored: DeliveryResponse | undefined): stri
   return stored?.data?.galleries?.[0]?.path ?? undefined;
 }
 
-/** A size the server takes: a whole number of digits (blanks around it allowed). */
+/**
+ * A size the server takes: a whole number of digits (blanks around it allowed) that a number holds exactly, so it
+ * reaches the server as typed.
+ */
 export function isWholeNumber(text: string): boolean {
-  return /^\s*\d+\s*$/.test(text);
+  return /^\s*\d+\s*$/.test(text) && Number.isSafeInteger(Number(text));
 }
 
-/** A typed size that would not reach the server as itself; an empty one is only missing. */
-export function isSizeInvalid(text: string): boolean {
-  return text !== '' && !isWholeNumber(text);
+/** What is wrong with a typed size, as a translation key; an empty one is only missing. */
+export function sizeProblem(text: string): 'should.be.whole.number' | 'number.too.large' | undefined {
+  if (text === '' || isWholeNumber(text)) return undefined;
+  return /^\s*\d+\s*$/.test(text) ? 'number.too.large' : 'should.be.whole.number';
 }
 
 /** A type is chosen, every text is filled (blanks count) and every size is a whole number. */

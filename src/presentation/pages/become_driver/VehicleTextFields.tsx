@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { isSizeInvalid, type VehicleTexts } from '../../../application/driver/vehicleForm';
+import { sizeProblem, type VehicleTexts } from '../../../application/driver/vehicleForm';
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { UnderlinedBorderTextField } from '../../component/UnderlinedBorderTextField';
 
@@ -12,10 +12,10 @@ interface Props {
   pair: (first: ReactNode, second: ReactNode) => ReactNode;
 }
 
-/** The vehicle form's eight texts in their order; a size that is not a whole number says so under it. */
+/** The vehicle form's eight texts in their order; a size that is no whole number, or too large, says so under it. */
 export function VehicleTextFields({ texts, onChanged, readOnly = false, pair }: Props) {
   const field = (name: keyof VehicleTexts, labelKey: string, numeric = false) => {
-    const sizeError = numeric && isSizeInvalid(texts[name]);
+    const problem = numeric ? sizeProblem(texts[name]) : undefined;
     return (
       <UnderlinedBorderTextField
         label={getTranslation(labelKey)}
@@ -23,8 +23,8 @@ export function VehicleTextFields({ texts, onChanged, readOnly = false, pair }: 
         inputType={numeric ? 'number' : 'text'}
         readOnly={readOnly}
         onChanged={(text) => onChanged(name, text)}
-        descriptionText={sizeError ? getTranslation('should.be.whole.number') : undefined}
-        isError={sizeError}
+        descriptionText={problem && getTranslation(problem)}
+        isError={problem !== undefined}
       />
     );
   };
