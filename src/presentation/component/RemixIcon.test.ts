@@ -7,8 +7,13 @@ const root = join(__dirname, '../../..');
 
 describe('the Remix icon font', () => {
   it('is the pinned package font, and every icon name has its code point there', () => {
-    const shipped = readFileSync(join(root, 'assets/fonts/remixicon.ttf'));
-    expect(shipped.equals(readFileSync(join(root, 'node_modules/remixicon/fonts/remixicon.ttf')))).toBe(true);
+    ['remixicon.ttf', 'remixicon.woff2'].forEach((file) => {
+      const shipped = readFileSync(join(root, 'assets/fonts', file));
+      expect([file, shipped.equals(readFileSync(join(root, 'node_modules/remixicon/fonts', file)))]).toEqual([
+        file,
+        true,
+      ]);
+    });
     const glyphs = JSON.parse(
       readFileSync(join(root, 'node_modules/remixicon/fonts/remixicon.glyph.json'), 'utf8'),
     );

@@ -5,15 +5,32 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { isLoaded, loadAsync, type FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
-/** The font faces the app ships, by the family name that text styles use. */
+const web = Platform.OS === 'web';
+
+/**
+ * The font faces the app ships, by the family name that text styles use. A browser gets each face as
+ * WOFF2, a third of the size: the Inter faces made from the files beside them with ttf2woff2, the icons
+ * the pinned remixicon package's own.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a file is required only on its platform, so the
+   bundler keeps it out of the other platform's build */
 export const fontFaces = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  // A copy of the pinned remixicon package's font; a test keeps it and the icon code points in step.
-  remixicon: require('../../../assets/fonts/remixicon.ttf') as FontSource,
+  Inter_400Regular: web
+    ? (require('../../../assets/fonts/Inter_400Regular.woff2') as FontSource)
+    : Inter_400Regular,
+  Inter_500Medium: web
+    ? (require('../../../assets/fonts/Inter_500Medium.woff2') as FontSource)
+    : Inter_500Medium,
+  Inter_600SemiBold: web
+    ? (require('../../../assets/fonts/Inter_600SemiBold.woff2') as FontSource)
+    : Inter_600SemiBold,
+  Inter_700Bold: web ? (require('../../../assets/fonts/Inter_700Bold.woff2') as FontSource) : Inter_700Bold,
+  // Copies of the pinned remixicon package's fonts; a test keeps them and the icon code points in step.
+  remixicon: (web
+    ? require('../../../assets/fonts/remixicon.woff2')
+    : require('../../../assets/fonts/remixicon.ttf')) as FontSource,
 } as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type FontFace = keyof typeof fontFaces;
 
