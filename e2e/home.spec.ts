@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { journal, openFromProfile, sentAtLeast, signInAsCourier } from './courier';
 import { control, expect, test } from './fixtures';
-import { tap } from './reach';
+import { tap, typeInto } from './reach';
 
 const reportPath = '/api/v1/dashboard/deliveryman/settings/location';
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
@@ -206,6 +206,24 @@ test('an available order: taken from the orders page, picked up, delivered with 
   expect(await walletOf(request)).toBe(1262.5);
   await page.reload();
   await expect(page.getByTestId('idle-balance')).toHaveText('1,262.50DH');
+});
+
+test('a cancel note of blanks only is refused like an empty one', async ({ page, context, request }) => {
+  await openHome(page, context);
+  await tap(page.getByTestId('home-orders'));
+  const orders = page.getByTestId('orders-page');
+  await tap(orders.getByRole('tab', { name: 'Available orders' }));
+  await tap(orders.getByTestId('orders-item-1001'));
+  await tap(page.getByTestId('order-detail').getByTestId('order-action'));
+  await expectRouteTo(page, 'Shop');
+
+  await tap(page.getByTestId('deliver-sheet').getByRole('button', { name: 'Cancel', exact: true }));
+  const dialog = page.getByTestId('cancel-order-dialog');
+  await typeInto(dialog.getByLabel('Note'), '    ');
+  await tap(dialog.getByRole('button', { name: 'Confirm', exact: true }));
+  await expect(dialog.getByText('Cannot be empty')).toBeVisible();
+  expect(await bodiesOf(request, `${api}/order/1001/status/update`)).toEqual([]);
+  await expect(page.getByTestId('deliver-sheet')).toBeVisible();
 });
 
 test('an available parcel from the parcels page, picked up at A and delivered at B', async ({

@@ -18,7 +18,7 @@ interface Props {
 
 /**
  * Cancelling the leg's order with a note. The note is checked when "confirm" is tapped, not while it is
- * typed: an empty one is refused with a message (blanks count as a note).
+ * typed: an empty one, or one of blanks only, is refused with a message.
  */
 export function CancelOrderDialog({ orderId, note }: Props) {
   const home = useNotifier(homeProvider);
@@ -29,8 +29,9 @@ export function CancelOrderDialog({ orderId, note }: Props) {
 
   const confirm = () => {
     const text = note.text;
-    setIsEmpty(text === '');
-    if (text === '' || orderId == null || confirmed.current) return;
+    const blank = text.trim() === '';
+    setIsEmpty(blank);
+    if (blank || orderId == null || confirmed.current) return;
     confirmed.current = true;
     void home.cancelOrder(context, text, orderId);
     closeSelf();

@@ -346,7 +346,7 @@ describe('DeliverBottomSheetScreen, the cancel note', () => {
 
   it.each([
     { name: 'an empty note is refused with a message', note: '', sent: [], open: true },
-    { name: 'a note of blanks counts as a note', note: '   ', sent: ['cancelOrder 1042 "   "'], open: false },
+    { name: 'a note of blanks only is refused like an empty one', note: ' \n  ', sent: [], open: true },
     {
       name: 'a note is sent with the order',
       note: 'Shop closed',
