@@ -53,6 +53,8 @@ test('a new name and picture are saved and still shown after a reload', async ({
   const [, saved] = await bodiesOf(request, profileUpdate, 'PUT');
   expect(saved).toMatchObject({ firstname: 'Yusuf', lastname: 'Amrani' });
   expect(saved).not.toHaveProperty('images');
+  // The page under the sheet shows the saved name at once.
+  await expect(page.getByTestId('profile-name')).toHaveText('Yusuf Amrani');
 
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);

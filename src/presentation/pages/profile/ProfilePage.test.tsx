@@ -166,6 +166,16 @@ describe('ProfilePage, the avatar', () => {
   });
 });
 
+describe('ProfilePage, the name', () => {
+  it('shows the courier saved in the profile sheet as soon as the sheet closes', async () => {
+    await openPage({ user: { firstname: 'Amina', lastname: 'B' } });
+    // The sheet stores what the server saved; the fake router closes it at once.
+    void LocalStorage.setUser(UserData.fromJson({ firstname: 'Yusuf', lastname: 'Amrani' }));
+    await tapRow('Profile settings');
+    expect(text('profile-name')).toBe('Yusuf Amrani');
+  });
+});
+
 describe('ProfilePage, the rows', () => {
   it.each([
     { title: 'Orders', route: 'OrdersRoute' },

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -47,10 +47,12 @@ interface SectionDeps {
   insets: EdgeInsets;
   home: HomeNotifier;
   app: AppNotifier;
+  /** The stored courier may have changed: the page reads it again. */
+  readUserAgain: () => void;
 }
 
 /** The rows of the profile menu, in their order, each to its page or sheet. */
-function sections({ context, insets, home, app }: SectionDeps): readonly Section[] {
+function sections({ context, insets, home, app, readUserAgain }: SectionDeps): readonly Section[] {
   const to = (route: RouteInfo) => () => appRouter.push(route);
   const sheet = (content: ReactNode, options?: Parameters<typeof showCustomModalBottomSheet>[2]) => () =>
     void showCustomModalBottomSheet(context, content, options);
@@ -58,7 +60,11 @@ function sections({ context, insets, home, app }: SectionDeps): readonly Section
     {
       titleKey: 'profile.settings',
       icon: 'user-settings-line',
-      onTap: sheet(<EditProfileModal />, { paddingTop: insets.top + 32 }),
+      // A save stores the courier and closes the sheet: the name above shows at once what was saved.
+      onTap: () =>
+        void showCustomModalBottomSheet(context, <EditProfileModal />, { paddingTop: insets.top + 32 }).then(
+          readUserAgain,
+        ),
     },
     {
       titleKey: 'delivery.zone',
@@ -98,6 +104,7 @@ export function ProfilePage() {
   const home = useNotifier(homeProvider);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
+  const [, readUserAgain] = useReducer((reads: number) => reads + 1, 0);
   const user = LocalStorage.getUser();
   const counters = statistics?.data;
 
@@ -160,7 +167,7 @@ export function ProfilePage() {
             {String(counters?.deliveredOrdersCount ?? 0)}
           </Text>
         </View>
-        {sections({ context, insets, home, app }).map((section) => (
+        {sections({ context, insets, home, app, readUserAgain }).map((section) => (
           <SectionsItem
             key={section.titleKey}
             title={getTranslation(section.titleKey)}
