@@ -103,6 +103,53 @@ test('a large photo picked as the avatar goes up within 1000 by 1000, as a JPEG'
   expect(stored).toEqual([1000, 750]);
 });
 
+test('a new password with blanks around it is kept whole, and signs in as typed', async ({
+  page,
+  request,
+}) => {
+  const password = '  secret12  ';
+  await signInAsCourier(page);
+  await openFromProfile(page, 'Profile settings');
+  const sheet = page.getByTestId('edit-profile-modal');
+  await typeInto(sheet.getByLabel('Password', { exact: true }), password);
+  await typeInto(sheet.getByLabel('Confirm password', { exact: true }), password);
+  await tap(sheet.getByTestId('edit-profile-save'));
+  await expect(sheet).toBeHidden();
+  await expect
+    .poll(async () => (await journal(request, profileUpdate, 'PUT')).map((e) => e.status))
+    .toEqual([200]);
+
+  await tap(page.getByTestId('profile-logout'));
+  await tap(page.getByTestId('logout-confirm'));
+  await tap(page.getByTestId('login-open'));
+  const login = page.getByTestId('login-modal');
+  await tap(login.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(login.getByRole('textbox', { name: 'E-mail' }), 'courier@demo.test');
+  // Without its blanks the password is another one.
+  await typeInto(login.getByLabel('Password', { exact: true }), password.trim());
+  await tap(login.getByTestId('login-submit'));
+  await expect(page.getByTestId('top-snack-bar-error')).toBeVisible();
+  await typeInto(login.getByLabel('Password', { exact: true }), password);
+  await tap(login.getByTestId('login-submit'));
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await journal(request, '/api/v1/auth/login')).map((e) => e.status)).toEqual([200, 401, 200]);
+});
+
+test('a vehicle size too large to keep exactly is refused at its field, and nothing is sent', async ({
+  page,
+  request,
+}) => {
+  await signInAsCourier(page);
+  await openFromProfile(page, 'Profile settings');
+  await tap(page.getByTestId('edit-profile-vehicle'));
+  const sheet = page.getByTestId('edit-car');
+  await typeInto(sheet.getByLabel('Weight'), '99999999999999999999');
+  await expect(sheet.getByText('Number too large')).toBeVisible();
+  await tap(sheet.getByTestId('edit-car-save'));
+  await expect(sheet).toBeVisible();
+  expect(await bodiesOf(request, '/api/v1/dashboard/deliveryman/settings', 'POST')).toEqual([]);
+});
+
 test('the vehicle sheet saves a new type, model, colour and photo', async ({ page, request }) => {
   await signInAsCourier(page);
   await openFromProfile(page, 'Profile settings');
