@@ -1,37 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { journal } from './courier';
+import { chooseLanguage, courier, journal, signInByEmail, startSignedOut } from './courier';
 import { control, expect, seenTestIds, test } from './fixtures';
 import { tap, typeInto } from './reach';
 
-const courier = { email: 'courier@demo.test', password: 'demo-pass-2024' };
 const newUser = { email: 'newuser@demo.test', password: 'demo-pass-2024' };
 // Waits for the review of a vehicle request; the waiting page offers logout.
 const pendingUser = { email: 'pending@demo.test', password: 'demo-pass-2024' };
-
-/** The first run asks for a language before anything else. */
-async function chooseLanguage(page: Page, title: string) {
-  const sheet = page.getByTestId('language-screen');
-  await expect(sheet).toBeVisible();
-  await tap(sheet.getByRole('radio', { name: title }));
-  await tap(sheet.getByTestId('language-save'));
-  await expect(sheet).toBeHidden();
-}
-
-async function signInByEmail(page: Page, account: { email: string; password: string }) {
-  await tap(page.getByTestId('login-open'));
-  const sheet = page.getByTestId('login-modal');
-  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
-  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), account.email);
-  await typeInto(sheet.getByLabel('Password', { exact: true }), account.password);
-  await tap(sheet.getByTestId('login-submit'));
-}
-
-async function startSignedOut(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await chooseLanguage(page, 'English');
-}
 
 test('a first start picks a language and signs in by e-mail as the demo courier, arriving home', async ({
   page,

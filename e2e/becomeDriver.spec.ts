@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { journal } from './courier';
+import { journal, registerNewUser } from './courier';
 import { control, expect, test } from './fixtures';
 import { tap, typeInto } from './reach';
 
@@ -9,42 +9,6 @@ const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function chooseEnglish(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const languages = page.getByTestId('language-screen');
-  await tap(languages.getByRole('radio', { name: 'English' }));
-  await tap(languages.getByTestId('language-save'));
-  await expect(languages).toBeHidden();
-}
-
-/** A brand-new account, registered by e-mail; ends on the become-courier page. */
-async function registerNewUser(page: Page, request: APIRequestContext, email: string) {
-  await chooseEnglish(page);
-  await tap(page.getByTestId('register-open'));
-  const sheet = page.getByTestId('register-page');
-  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
-  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), email);
-  await tap(sheet.getByTestId('register-submit'));
-  let code: string | undefined;
-  await expect
-    .poll(
-      async () =>
-        (code = (await journal(request, '/api/v1/auth/register')).flatMap((e) => e.sent).at(-1)?.code),
-    )
-    .toMatch(/^\d{6}$/);
-  const codeSheet = page.getByTestId('register-confirmation-page');
-  await typeInto(codeSheet.getByTestId('code-field'), code as string);
-  await tap(codeSheet.getByTestId('code-confirm'));
-  const details = page.getByTestId('register-page');
-  await typeInto(details.getByLabel('FIRST NAME'), 'Amina');
-  await typeInto(details.getByLabel('SURNAME'), 'Benali');
-  await typeInto(details.getByLabel('PASSWORD', { exact: true }), 'secret-2024');
-  await typeInto(details.getByLabel('CONFIRM PASSWORD'), 'secret-2024');
-  await tap(details.getByTestId('register-submit'));
-  await expect(page).toHaveURL(/\/become-driver$/);
-}
 
 async function fillVehicle(page: Page, type: string) {
   const form = page.getByTestId('vehicle-form');

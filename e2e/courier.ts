@@ -91,22 +91,94 @@ export async function answerTo<T>(request: APIRequestContext, entry: Sent): Prom
 
 export const courier = { id: 101, email: 'courier@demo.test', password: 'demo-pass-2024' };
 
-/** From a first start to the home page: English, then the demo courier's e-mail sign-in. */
-export async function signInAsCourier(page: Page): Promise<void> {
+/** The first run asks for a language before anything else. */
+export async function chooseLanguage(page: Page, title: string): Promise<void> {
+  const sheet = page.getByTestId('language-screen');
+  await expect(sheet).toBeVisible();
+  await tap(sheet.getByRole('radio', { name: title }));
+  await tap(sheet.getByTestId('language-save'));
+  await expect(sheet).toBeHidden();
+}
+
+/** A first start, on the login page with English chosen. */
+export async function startSignedOut(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  const languages = page.getByTestId('language-screen');
-  await tap(languages.getByRole('radio', { name: 'English' }));
-  await tap(languages.getByTestId('language-save'));
-  await expect(languages).toBeHidden();
+  await chooseLanguage(page, 'English');
+}
+
+/** From the login page: the e-mail sign-in sheet, filled and sent. */
+export async function signInByEmail(page: Page, account: { email: string; password: string }): Promise<void> {
   await tap(page.getByTestId('login-open'));
   const sheet = page.getByTestId('login-modal');
   await tap(sheet.getByRole('tab', { name: 'E-mail' }));
-  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), courier.email);
-  await typeInto(sheet.getByLabel('Password', { exact: true }), courier.password);
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), account.email);
+  await typeInto(sheet.getByLabel('Password', { exact: true }), account.password);
   await tap(sheet.getByTestId('login-submit'));
+}
+
+/** From a first start to the home page: English, then the demo courier's e-mail sign-in. */
+export async function signInAsCourier(page: Page): Promise<void> {
+  await startSignedOut(page);
+  await signInByEmail(page, courier);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** The code of the latest message that the server "sent" on that path. */
+export async function lastCode(request: APIRequestContext, path: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(async () => {
+      code = (await journal(request, path)).flatMap((entry) => entry.sent).at(-1)?.code;
+      return code;
+    })
+    .toMatch(/^\d{6}$/);
+  return code as string;
+}
+
+/** From a first start to the registration sheet. */
+export async function openRegistration(page: Page): Promise<Locator> {
+  await startSignedOut(page);
+  await tap(page.getByTestId('register-open'));
+  const sheet = page.getByTestId('register-page');
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** From a first start to the code sheet of an e-mail registration. */
+export async function askEmailCode(page: Page, email: string): Promise<Locator> {
+  const sheet = await openRegistration(page);
+  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), email);
+  await tap(sheet.getByTestId('register-submit'));
+  const codeSheet = page.getByTestId('register-confirmation-page');
+  await expect(codeSheet).toBeVisible();
+  await expect(codeSheet.getByTestId('code-sent-to')).toHaveText(email);
+  return codeSheet;
+}
+
+export async function typeCode(codeSheet: Locator, code: string): Promise<void> {
+  await typeInto(codeSheet.getByTestId('code-field'), code);
+  await tap(codeSheet.getByTestId('code-confirm'));
+}
+
+/** The registration's details step: a name and a password. */
+export async function fillDetails(details: Locator): Promise<void> {
+  await typeInto(details.getByLabel('FIRST NAME'), 'Amina');
+  await typeInto(details.getByLabel('SURNAME'), 'Benali');
+  await typeInto(details.getByLabel('PASSWORD', { exact: true }), 'secret-2024');
+  await typeInto(details.getByLabel('CONFIRM PASSWORD'), 'secret-2024');
+}
+
+/** A brand-new account, registered by e-mail; ends on the become-courier page. */
+export async function registerNewUser(page: Page, request: APIRequestContext, email: string): Promise<void> {
+  const codeSheet = await askEmailCode(page, email);
+  await typeCode(codeSheet, await lastCode(request, '/api/v1/auth/register'));
+  const details = page.getByTestId('register-page');
+  await fillDetails(details);
+  await tap(details.getByTestId('register-submit'));
+  await expect(page).toHaveURL(/\/become-driver$/);
 }
 
 /** From home, through the avatar, to the profile page. */

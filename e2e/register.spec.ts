@@ -1,56 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
-
-import { journal } from './courier';
+import { askEmailCode, fillDetails, journal, lastCode, openRegistration, typeCode } from './courier';
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './reach';
-
-/** The code of the latest message that the server "sent" on that path. */
-async function lastCode(request: APIRequestContext, path: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(async () => {
-      code = (await journal(request, path)).flatMap((entry) => entry.sent).at(-1)?.code;
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code as string;
-}
-
-async function openRegistration(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  const languages = page.getByTestId('language-screen');
-  await tap(languages.getByRole('radio', { name: 'English' }));
-  await tap(languages.getByTestId('language-save'));
-  await expect(languages).toBeHidden();
-  await tap(page.getByTestId('register-open'));
-  const sheet = page.getByTestId('register-page');
-  await expect(sheet).toBeVisible();
-  return sheet;
-}
-
-async function askEmailCode(page: Page, email: string): Promise<Locator> {
-  const sheet = await openRegistration(page);
-  await tap(sheet.getByRole('tab', { name: 'E-mail' }));
-  await typeInto(sheet.getByRole('textbox', { name: 'E-mail' }), email);
-  await tap(sheet.getByTestId('register-submit'));
-  const codeSheet = page.getByTestId('register-confirmation-page');
-  await expect(codeSheet).toBeVisible();
-  await expect(codeSheet.getByTestId('code-sent-to')).toHaveText(email);
-  return codeSheet;
-}
-
-async function typeCode(codeSheet: Locator, code: string) {
-  await typeInto(codeSheet.getByTestId('code-field'), code);
-  await tap(codeSheet.getByTestId('code-confirm'));
-}
-
-async function fillDetails(details: Locator) {
-  await typeInto(details.getByLabel('FIRST NAME'), 'Amina');
-  await typeInto(details.getByLabel('SURNAME'), 'Benali');
-  await typeInto(details.getByLabel('PASSWORD', { exact: true }), 'secret-2024');
-  await typeInto(details.getByLabel('CONFIRM PASSWORD'), 'secret-2024');
-}
 
 test('registers by e-mail with the mailed code and arrives signed in on the become-courier page', async ({
   page,

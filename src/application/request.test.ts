@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { ApiResult } from '../domain/handlers/ApiResult';
 import { LocalStorage } from '../infrastructure/services/LocalStorage';
-import { pending, recordingMessenger } from './auth/fakes';
+import { pending, recordingMessenger } from '../testing/fakes';
 import type { RequestOptions } from './request';
 import { StateNotifier } from './stateContainer';
 

@@ -5,7 +5,7 @@ import { LoginResponse } from '../../infrastructure/models/response/LoginRespons
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from './fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../../testing/fakes';
 import { LoginNotifier } from './LoginNotifier';
 import { LoginState } from './LoginState';
 

@@ -14,7 +14,7 @@ import { statisticsProvider } from '../statistics/StatisticsNotifier';
 import { storyProvider } from '../story/StoryNotifier';
 import { languagesProvider } from '../language/LanguageNotifier';
 import { type AnyNotifier, type Provider, ProviderContainer } from '../stateContainer';
-import { registerFakeShell, startEachTestSignedOut } from './fakes';
+import { registerFakeShell, startEachTestSignedOut } from '../../testing/fakes';
 import { forgetSignedInCourier } from './signOut';
 
 registerFakeShell();

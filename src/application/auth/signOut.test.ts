@@ -8,7 +8,7 @@ import { SplashRoute } from '../../domain/interface/routeNames';
 import { UserRepositoryImpl } from '../../infrastructure/repositories/UserRepositoryImpl';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { ProviderContainer } from '../stateContainer';
-import { registerFakeShell, settle, startEachTestSignedOut, topBar } from './fakes';
+import { registerFakeShell, settle, startEachTestSignedOut, topBar } from '../../testing/fakes';
 import { leavingSwitchTimeoutMs } from './leaveOnline';
 import { endRefusedSignIn, logOut } from './signOut';
 

@@ -5,7 +5,14 @@ import { SettingsData } from '../../infrastructure/models/data/SettingsData';
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, goOffline, pending, registerFakeShell, settle, startEachTestSignedOut } from '../auth/fakes';
+import {
+  fakeOf,
+  goOffline,
+  pending,
+  registerFakeShell,
+  settle,
+  startEachTestSignedOut,
+} from '../../testing/fakes';
 import { DeliveryZoneNotifier } from './DeliveryZoneNotifier';
 import { DeliveryZoneState } from './DeliveryZoneState';
 

@@ -7,7 +7,7 @@ import { UserData } from '../../infrastructure/models/data/UserData';
 import { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
 import { GalleryUploadResponse } from '../../infrastructure/models/response/GalleryUploadResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf, goOffline } from '../auth/fakes';
+import { fakeOf, goOffline } from '../../testing/fakes';
 import { homeWith, show } from './fakes';
 import type { HomeNotifier } from './HomeNotifier';
 

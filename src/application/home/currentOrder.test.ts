@@ -7,7 +7,7 @@ import { UserData } from '../../infrastructure/models/data/UserData';
 import type { DrawRouting } from '../../infrastructure/models/response/DrawRouting';
 import { OrderPaginateResponse } from '../../infrastructure/models/response/OrderPaginateResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf, goOffline, pending, settle } from '../auth/fakes';
+import { fakeOf, goOffline, pending, settle } from '../../testing/fakes';
 import { homeWith, iconOf, routeAnswer, show } from './fakes';
 import { destinationMarker } from './homeMarkers';
 import type { HomeState } from './HomeState';

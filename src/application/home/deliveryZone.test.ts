@@ -6,7 +6,7 @@ import { SettingsData } from '../../infrastructure/models/data/SettingsData';
 import { UserData } from '../../infrastructure/models/data/UserData';
 import { DeliveryZonePaginate } from '../../infrastructure/models/response/DeliveryZonePaginate';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf } from '../auth/fakes';
+import { fakeOf } from '../../testing/fakes';
 import { homeWith } from './fakes';
 
 const triangle = [

@@ -1,4 +1,4 @@
-import { recordingMessenger } from '../auth/fakes';
+import { recordingMessenger } from '../../testing/fakes';
 import { Feature } from '../../infrastructure/models/data/Feature';
 import { Geometry } from '../../infrastructure/models/data/Geometry';
 import { DrawRouting } from '../../infrastructure/models/response/DrawRouting';

@@ -8,7 +8,7 @@ import { UserData } from '../../infrastructure/models/data/UserData';
 import { OrderDetailModel } from '../../infrastructure/models/response/OrderDetailModel';
 import { ParcelPaginateResponse } from '../../infrastructure/models/response/ParcelPaginateResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf, goOffline, pending } from '../auth/fakes';
+import { fakeOf, goOffline, pending } from '../../testing/fakes';
 import { homeWith, iconOf, routeAnswer, show } from './fakes';
 import { destinationMarker } from './homeMarkers';
 import type { HomeNotifier } from './HomeNotifier';

@@ -5,7 +5,7 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { LatLng } from '../../domain/interface/latLng';
 import type { UserRepository } from '../../domain/interface/user';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { fakeOf, goOffline, pending, settle } from '../auth/fakes';
+import { fakeOf, goOffline, pending, settle } from '../../testing/fakes';
 import { provider, ProviderContainer, ProviderScope, useWatch } from '../stateContainer';
 import { homeWith } from './fakes';
 import type { HomeNotifier } from './HomeNotifier';

@@ -4,7 +4,7 @@ import type { LatLng } from '../../domain/interface/latLng';
 import type { DrawRouting } from '../../infrastructure/models/response/DrawRouting';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { markerIconUri } from '../../infrastructure/services/marker/markerIcon';
-import { fakeOf, goOffline, pending, settle } from '../auth/fakes';
+import { fakeOf, goOffline, pending, settle } from '../../testing/fakes';
 import { homeWith, iconOf, routeAnswer, show } from './fakes';
 import { destinationMarker } from './homeMarkers';
 import { routeStart, strictDecimal } from './routePoints';

@@ -5,7 +5,7 @@ import { LanguagesResponse } from '../../infrastructure/models/response/Language
 import { TranslationsResponse } from '../../infrastructure/models/response/TranslationsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../../testing/fakes';
 import { LanguageNotifier } from './LanguageNotifier';
 import { LanguageState } from './LanguageState';
 

@@ -12,10 +12,9 @@ import {
   scriptedAnswers,
   startEachTestUntranslated,
   topBar,
-} from '../auth/fakes';
-import { fakeRefreshController } from '../paging/fakes';
-import { ProviderContainer } from '../stateContainer';
-import { NotificationNotifier, notificationProvider } from './NotificationNotifier';
+} from '../../testing/fakes';
+import { fakeRefreshController } from '../../testing/fakeRefreshController';
+import { NotificationNotifier } from './NotificationNotifier';
 import { NotificationState } from './NotificationState';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
@@ -346,11 +345,5 @@ describe('NotificationState', () => {
       new NotificationState({ notifications: [one] }).equals(new NotificationState({ notifications: [one] })),
     ).toBe(true);
     expect(Object.isFrozen(new NotificationState({ notifications: [one] }).notifications)).toBe(true);
-  });
-
-  it('notificationProvider keeps one notifier for the life of the app', () => {
-    const container = new ProviderContainer();
-    expect(container.read(notificationProvider)).toBe(container.read(notificationProvider));
-    expect(notificationProvider.autoDispose).toBe(false);
   });
 });

@@ -10,14 +10,13 @@ import {
   scriptedAnswers,
   startEachTestUntranslated,
   topBar,
-} from '../auth/fakes';
-import { fakeRefreshController } from '../paging/fakes';
-import { ProviderContainer } from '../stateContainer';
-import { canceledOrderProvider, CanceledOrderNotifier } from './canceled_order/CanceledOrderNotifier';
+} from '../../testing/fakes';
+import { fakeRefreshController } from '../../testing/fakeRefreshController';
+import { CanceledOrderNotifier } from './canceled_order/CanceledOrderNotifier';
 import { CanceledOrderState } from './canceled_order/CanceledOrderState';
-import { deliveredOrderProvider, DeliveredOrderNotifier } from './delivered_order/DeliveredOrderNotifier';
+import { DeliveredOrderNotifier } from './delivered_order/DeliveredOrderNotifier';
 import { DeliveredOrderState } from './delivered_order/DeliveredOrderState';
-import { progressOrderProvider, ProgressOrderNotifier } from './progress_ordedr/ProgressOrderNotifier';
+import { ProgressOrderNotifier } from './progress_ordedr/ProgressOrderNotifier';
 import { ProgressOrderState } from './progress_ordedr/ProgressOrderState';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
@@ -240,13 +239,4 @@ describe('the tab states', () => {
     ).toBe(false);
     expect(Object.isFrozen(state.deliveredOrders)).toBe(true);
   });
-
-  it.each([progressOrderProvider, deliveredOrderProvider, canceledOrderProvider])(
-    '$name keeps one notifier for the life of the app',
-    (tabProvider) => {
-      const container = new ProviderContainer();
-      expect(container.read(tabProvider as never)).toBe(container.read(tabProvider as never));
-      expect(tabProvider.autoDispose).toBe(false);
-    },
-  );
 });

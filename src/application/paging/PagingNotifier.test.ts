@@ -2,8 +2,8 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { RefreshController } from '../../domain/interface/refreshController';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { stateRecord } from '../stateRecord';
-import { goOffline, pending, recordingMessenger } from '../auth/fakes';
-import { fakeRefreshController } from './fakes';
+import { goOffline, pending, recordingMessenger } from '../../testing/fakes';
+import { fakeRefreshController } from '../../testing/fakeRefreshController';
 import { PagedList, pageWithTotal } from './PagedList';
 import { PagingNotifier } from './PagingNotifier';
 

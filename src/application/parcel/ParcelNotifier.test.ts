@@ -10,10 +10,9 @@ import {
   scriptedAnswers,
   startEachTestUntranslated,
   topBar,
-} from '../auth/fakes';
-import { fakeRefreshController } from '../paging/fakes';
-import { ProviderContainer } from '../stateContainer';
-import { ParcelNotifier, parcelProvider } from './ParcelNotifier';
+} from '../../testing/fakes';
+import { fakeRefreshController } from '../../testing/fakeRefreshController';
+import { ParcelNotifier } from './ParcelNotifier';
 import { ParcelState } from './ParcelState';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
@@ -319,10 +318,4 @@ describe('ParcelState', () => {
         'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0)',
     );
   });
-});
-
-it('parcelProvider keeps one notifier, so the lists and counters outlive the screens', () => {
-  const container = new ProviderContainer();
-  expect(container.read(parcelProvider)).toBe(container.read(parcelProvider));
-  expect(parcelProvider.autoDispose).toBe(false);
 });

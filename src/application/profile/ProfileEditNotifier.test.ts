@@ -5,7 +5,7 @@ import { DeliveryResponse } from '../../infrastructure/models/response/DeliveryR
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, goOffline, registerFakeShell, startEachTestSignedOut } from '../auth/fakes';
+import { fakeOf, goOffline, registerFakeShell, startEachTestSignedOut } from '../../testing/fakes';
 import { ProfileEditNotifier } from './ProfileEditNotifier';
 import { ProfileEditState } from './ProfileEditState';
 

@@ -7,7 +7,7 @@ import { GalleryUploadResponse } from '../../infrastructure/models/response/Gall
 import { ProfileResponse } from '../../infrastructure/models/response/ProfileResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakeOf, pending, registerFakeShell, settle, startEachTestSignedOut } from '../auth/fakes';
+import { fakeOf, pending, registerFakeShell, settle, startEachTestSignedOut } from '../../testing/fakes';
 import { ProfileImageNotifier } from './ProfileImageNotifier';
 import { ProfileImageState } from './ProfileImageState';
 

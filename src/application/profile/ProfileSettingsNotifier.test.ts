@@ -6,7 +6,7 @@ import { RequestModelResponse } from '../../infrastructure/models/response/Reque
 import { StatisticsResponse } from '../../infrastructure/models/response/StatisticsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../../testing/fakes';
 import { signOut } from '../auth/signOut';
 import { ProviderContainer } from '../stateContainer';
 import { profileEditProvider } from './ProfileEditNotifier';

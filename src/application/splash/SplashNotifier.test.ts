@@ -10,7 +10,7 @@ import { SettingsResponse } from '../../infrastructure/models/response/SettingsR
 import { TranslationsResponse } from '../../infrastructure/models/response/TranslationsResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell, settle } from '../../testing/fakes';
 import { profileSettingsProvider } from '../profile/ProfileSettingsNotifier';
 import { providers } from '../stateContainer';
 import { SplashNotifier, type SplashRoutes } from './SplashNotifier';

@@ -2,7 +2,7 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { UserRepository } from '../../domain/interface/user';
 import { StatisticsIncomeResponse } from '../../infrastructure/models/response/StatisticsIncomeResponse';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { clearSnackBars, fakeOf, pending, registerFakeShell, settle, topBar } from '../auth/fakes';
+import { clearSnackBars, fakeOf, pending, registerFakeShell, settle, topBar } from '../../testing/fakes';
 import { StatisticsNotifier } from './StatisticsNotifier';
 import { StatisticsState } from './StatisticsState';
 

@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { appProvider } from '../../application/app/AppNotifier';
-import { goOffline } from '../../application/auth/fakes';
+import { goOffline } from '../../testing/fakes';
 import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
 import { setUpDependencies } from '../../domain/di/injection';
 import { Keys } from '../../domain/di/keys';

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { pending, settle } from '../../application/auth/fakes';
+import { pending, settle } from '../../testing/fakes';
 import { orderProvider } from '../../application/order/all_order/OrderNotifier';
 import { providers } from '../../application/stateContainer';
 import { ApiResult } from '../../domain/handlers/ApiResult';

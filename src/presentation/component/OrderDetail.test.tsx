@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { goOffline, pending, settle } from '../../application/auth/fakes';
+import { goOffline, pending, settle } from '../../testing/fakes';
 import { show } from '../../application/home/fakes';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';

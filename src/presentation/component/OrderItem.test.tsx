@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goOffline, settle } from '../../application/auth/fakes';
+import { goOffline, settle } from '../../testing/fakes';
 import { homeProvider } from '../../application/home/HomeNotifier';
 import { orderProvider } from '../../application/order/all_order/OrderNotifier';
 import { providers } from '../../application/stateContainer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../application/auth/fakes';
+import { settle } from '../../testing/fakes';
 import { ApiResult } from '../../domain/handlers/ApiResult';
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { clearSnackBars, fakeOf } from '../../application/auth/fakes';
+import { clearSnackBars, fakeOf } from '../../testing/fakes';
 import { iconOf, routeAnswer } from '../../application/home/fakes';
 import { homeProvider } from '../../application/home/HomeNotifier';
 import { providers, ProviderScope } from '../../application/stateContainer';

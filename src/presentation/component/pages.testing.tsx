@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { settle } from '../../application/auth/fakes';
+import { settle } from '../../testing/fakes';
 import { ProviderContainer, ProviderScope } from '../../application/stateContainer';
 
 /** Renders the page over the given providers (fresh ones unless told) and lets its first loads answer. */

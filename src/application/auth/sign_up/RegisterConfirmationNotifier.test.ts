@@ -5,7 +5,7 @@ import { VerifyPhoneResponse } from '../../../infrastructure/models/response/Ver
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { fakePhoneAuth } from '../../../platform/phoneAuth/fake';
-import { clearSnackBars, fakeOf, goOffline, registerFakeShell, settle } from '../fakes';
+import { clearSnackBars, fakeOf, goOffline, registerFakeShell, settle } from '../../../testing/fakes';
 import { RegisterConfirmationNotifier } from './RegisterConfirmationNotifier';
 import { formatHHMMSS, RegisterConfirmationState } from './RegisterConfirmationState';
 

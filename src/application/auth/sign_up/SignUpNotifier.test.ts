@@ -8,13 +8,13 @@ import { snackBars } from '../../../infrastructure/services/snackBarStore';
 import { fakePhoneAuth } from '../../../platform/phoneAuth/fake';
 import {
   fakeOf,
-  fakeRouter,
   goOffline,
   pending,
   registerFakeShell,
   settle,
   startEachTestSignedOut,
-} from '../fakes';
+} from '../../../testing/fakes';
+import { fakeRouter } from '../../../testing/fakeRouter';
 import { SignUpNotifier } from './SignUpNotifier';
 import { SignUpState } from './SignUpState';
 

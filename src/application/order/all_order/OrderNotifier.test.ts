@@ -11,10 +11,9 @@ import {
   scriptedAnswers,
   startEachTestUntranslated,
   topBar,
-} from '../../auth/fakes';
-import { fakeRefreshController } from '../../paging/fakes';
-import { ProviderContainer } from '../../stateContainer';
-import { OrderNotifier, orderProvider } from './OrderNotifier';
+} from '../../../testing/fakes';
+import { fakeRefreshController } from '../../../testing/fakeRefreshController';
+import { OrderNotifier } from './OrderNotifier';
 import { OrderState } from './OrderState';
 
 type Answer<T> = ApiResult<T> | Promise<ApiResult<T>>;
@@ -534,10 +533,4 @@ describe('OrderState', () => {
         'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0, deliveryOrders: [], cancelOrders: [], progressOrders: [])',
     );
   });
-});
-
-it('orderProvider keeps one notifier, so the lists outlive the screens', () => {
-  const container = new ProviderContainer();
-  expect(container.read(orderProvider)).toBe(container.read(orderProvider));
-  expect(orderProvider.autoDispose).toBe(false);
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerFakeShell } from '../../../application/auth/fakes';
+import { registerFakeShell } from '../../../testing/fakes';
 import { dayText } from '../../../infrastructure/repositories/callParts';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { FilterScreen } from './FilterScreen';

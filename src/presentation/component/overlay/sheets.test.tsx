@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { fakeImagePicker } from '../../../platform/imagePicker/fake';
 import { createImgService } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { registerFakeRouter } from '../../../infrastructure/services/appHelpers/fakeRouter.testing';
+import { registerFakeShell } from '../../../testing/fakes';
 import { openDialogImagePicker } from './imagePickerDialog';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import {
@@ -13,12 +13,12 @@ import {
   showCustomModalBottomSheetWithoutIosIcon,
 } from './sheets';
 
-const router = registerFakeRouter();
+const { router } = registerFakeShell();
 
 beforeAll(() => LocalStorage.init());
 beforeEach(() => {
-  router.pageKey = 'page-1';
-  router.opened = [];
+  router.shown.pageKey = 'page-1';
+  router.opened.length = 0;
 });
 
 describe('the sheet and dialog openers', () => {
@@ -67,7 +67,7 @@ describe('the sheet and dialog openers', () => {
 
   it('open nothing once the calling screen has been replaced', async () => {
     const context = currentScreen();
-    router.pageKey = 'page-2';
+    router.shown.pageKey = 'page-2';
     await expect(showCustomModalBottomSheet(context, <Text>body</Text>)).resolves.toBeUndefined();
     await expect(showAlertDialog(<Text>body</Text>, context)).resolves.toBeUndefined();
     expect(router.opened).toHaveLength(0);

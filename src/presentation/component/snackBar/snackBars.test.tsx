@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SnackBarHost } from './SnackBarHost';
 import { snackBars } from '../../../infrastructure/services/snackBarStore';
-import { registerFakeRouter } from '../../../infrastructure/services/appHelpers/fakeRouter.testing';
+import { registerFakeShell } from '../../../testing/fakes';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import {
   showCheckTopSnackBar,
@@ -10,11 +10,11 @@ import {
   showNoConnectionSnackBar,
 } from '../../../infrastructure/services/appHelpers/snackBars';
 
-const router = registerFakeRouter();
+const { router } = registerFakeShell();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  router.pageKey = 'page-1';
+  router.shown.pageKey = 'page-1';
   render(<SnackBarHost />);
 });
 afterEach(() => {
@@ -42,17 +42,17 @@ describe('the top snack bars', () => {
 
   it('are not shown once the calling screen has been replaced', () => {
     const context = currentScreen();
-    router.pageKey = 'page-2';
+    router.shown.pageKey = 'page-2';
     act(() => showCheckTopSnackBar(context, 'late failure'));
     expect(screen.queryByText('late failure')).toBeNull();
   });
 
   it('are shown over a page pushed over the calling screen', () => {
     const context = currentScreen();
-    router.pageKey = 'page-2';
-    router.below = ['page-1'];
+    router.shown.pageKey = 'page-2';
+    router.shown.below = ['page-1'];
     act(() => showCheckTopSnackBarInfo(context, 'Saved under'));
-    router.below = [];
+    router.shown.below = [];
     expect(screen.getByText('Saved under')).toBeTruthy();
   });
 
@@ -100,7 +100,7 @@ describe('the no-connection snack bar', () => {
   it('is not shown once the calling screen has been replaced', () => {
     act(() => snackBars.current().bottom && snackBars.hideBottom(snackBars.current().bottom!.id));
     const context = currentScreen();
-    router.pageKey = 'page-2';
+    router.shown.pageKey = 'page-2';
     act(() => showNoConnectionSnackBar(context));
     expect(screen.queryByText('No internet connection')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeOf, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { fakeOf, registerFakeShell, settle } from '../../../testing/fakes';
 import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
@@ -41,7 +41,7 @@ jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 
 beforeAll(() => LocalStorage.init());
 beforeEach(() => {
-  router.sheets.length = 0;
+  router.opened.length = 0;
   jest.restoreAllMocks();
 });
 
@@ -50,10 +50,10 @@ describe('LoginPage and the first-run language sheet', () => {
     jest.spyOn(LocalStorage, 'getLanguage').mockReturnValue(undefined);
     const container = show(<LoginPage />);
     await act(settle);
-    expect(router.sheets).toHaveLength(1);
-    expect(router.sheets[0].options).toMatchObject({ dismissible: false, draggable: false });
+    expect(router.opened).toHaveLength(1);
+    expect(router.opened[0].options).toMatchObject({ dismissible: false, draggable: false });
 
-    render(<ProviderScope container={container}>{router.sheets[0].render()}</ProviderScope>);
+    render(<ProviderScope container={container}>{router.opened[0].render()}</ProviderScope>);
     await act(settle);
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   });
@@ -62,7 +62,7 @@ describe('LoginPage and the first-run language sheet', () => {
     void LocalStorage.setLanguageData(LanguageData.fromJson(arabic));
     show(<LoginPage />);
     await act(settle);
-    expect(router.sheets).toEqual([]);
+    expect(router.opened).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { fakeOf, registerFakeShell } from '../../../application/auth/fakes';
+import { fakeOf, registerFakeShell } from '../../../testing/fakes';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signUpProvider } from '../../../application/auth/sign_up/SignUpNotifier';
-import { clearSnackBars, fakeOf } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf } from '../../../testing/fakes';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';

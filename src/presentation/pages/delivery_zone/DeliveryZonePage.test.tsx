@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearSnackBars, fakeOf, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, registerFakeShell, settle } from '../../../testing/fakes';
 import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';

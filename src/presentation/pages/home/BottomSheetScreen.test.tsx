@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { fakeOf, pending, registerFakeShell, settle } from '../../../testing/fakes';
 import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { settle } from '../../../application/auth/fakes';
+import { settle } from '../../../testing/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { providers, useWatch } from '../../../application/stateContainer';
 import { GalleryUploadResponse } from '../../../infrastructure/models/response/GalleryUploadResponse';

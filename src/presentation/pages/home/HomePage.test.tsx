@@ -8,7 +8,7 @@ import {
   pending,
   registerFakeShell,
   settle,
-} from '../../../application/auth/fakes';
+} from '../../../testing/fakes';
 import { iconOf, routeAnswer } from '../../../application/home/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { HomeState } from '../../../application/home/HomeState';
@@ -51,6 +51,7 @@ const dialogs: ReactElement<PushOrderProps>[] = [];
 router.showAppDialog = async (content) => {
   router.calls.push('showAppDialog');
   dialogs.push(content() as ReactElement<PushOrderProps>);
+  return undefined;
 };
 
 /** What reached the stand-in server, one line per call, and the positions reported. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearSnackBars, fakeOf, settle } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, settle } from '../../../testing/fakes';
 import { iconOf, routeAnswer } from '../../../application/home/fakes';
 import { ProviderContainer, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';

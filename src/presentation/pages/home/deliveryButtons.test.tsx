@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pending, settle } from '../../../application/auth/fakes';
+import { pending, settle } from '../../../testing/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { providers, useWatch } from '../../../application/stateContainer';
 import { ApiResult } from '../../../domain/handlers/ApiResult';

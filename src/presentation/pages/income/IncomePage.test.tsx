@@ -3,7 +3,7 @@ import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'ax
 import type { ReactElement } from 'react';
 
 import { ProviderScope } from '../../../application/stateContainer';
-import { clearSnackBars, registerFakeShell, settle, topBar } from '../../../application/auth/fakes';
+import { clearSnackBars, registerFakeShell, settle, topBar } from '../../../testing/fakes';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { HttpService } from '../../../domain/handlers/HttpService';
@@ -54,7 +54,7 @@ beforeEach(() => {
   server.asked.length = 0;
   server.replies.length = 0;
   router.calls.length = 0;
-  router.sheets.length = 0;
+  router.opened.length = 0;
   void LocalStorage.setUser(undefined);
   clearSnackBars();
 });
@@ -129,8 +129,8 @@ describe('IncomePage', () => {
   it('the filter opens the sheet without period tabs, and its save asks for the picked days', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12 });
-    render(<>{router.sheets[0].render()}</>);
+    expect(router.opened[0].options).toMatchObject({ cornerRadius: 12 });
+    render(<>{router.opened[0].render()}</>);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: '2' }));
     fireEvent.press(screen.getByRole('button', { name: '16' }));
@@ -175,7 +175,7 @@ describe('IncomePage: the tab shown and the figures shown', () => {
     rerender(
       <ProviderScope container={container}>
         <IncomePage />
-        {router.sheets[0].render()}
+        {router.opened[0].render()}
       </ProviderScope>,
     );
     fireEvent.press(screen.getByRole('button', { name: '2' }));

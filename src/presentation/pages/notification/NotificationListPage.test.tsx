@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearSnackBars, fakeOf, settle } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, settle } from '../../../testing/fakes';
 import { providers } from '../../../application/stateContainer';
 import { AppConstants } from '../../../app_constants';
 import { Keys } from '../../../domain/di/keys';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, pending, registerFakeShell, settle } from '../../../testing/fakes';
 import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
@@ -65,7 +65,7 @@ beforeEach(async () => {
   await LocalStorage.setTranslations({});
   Object.assign(server, { asked: [], history: [], progress: [] });
   router.calls.length = 0;
-  router.sheets.length = 0;
+  router.opened.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -75,7 +75,7 @@ const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => car
 
 /** The content of the sheet opened last, inside the sheet's body. */
 const sheetContent = <P,>() =>
-  (router.sheets.at(-1)!.render() as ReactElement<{ children: ReactElement<P> }>).props.children;
+  (router.opened.at(-1)!.render() as ReactElement<{ children: ReactElement<P> }>).props.children;
 
 /** Opens the filter sheet and saves the period it hands over. */
 function filterBy(start: Date, end: Date) {
@@ -150,7 +150,7 @@ describe('OrderHistoryPage', () => {
     const narrowed = pending<OrderDetailData[]>();
     server.history.push(narrowed.answer, ordersOf(8));
     filterBy(new Date(2024, 6, 13, 23, 30), lateEvening);
-    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12 });
+    expect(router.opened[0].options).toMatchObject({ cornerRadius: 12 });
     await act(settle);
     expect(screen.getByTestId('loading')).toBeVisible();
     expect(screen.getByRole('tab', { name: 'All orders' })).toBeVisible();

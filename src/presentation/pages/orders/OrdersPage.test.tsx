@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import {
-  clearSnackBars,
-  fakeOf,
-  goOffline,
-  pending,
-  registerFakeShell,
-} from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell } from '../../../testing/fakes';
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
 import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
@@ -52,7 +46,7 @@ beforeEach(async () => {
   await LocalStorage.setTranslations({});
   server.reset();
   router.calls.length = 0;
-  router.sheets.length = 0;
+  router.opened.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -60,7 +54,7 @@ const show = (container?: ProviderContainer) => showPage(<OrdersPage />, contain
 
 /** The content of the sheet opened first, inside the sheet's body. */
 const sheetContent = () =>
-  (router.sheets[0].render() as ReactElement<{ children: ReactElement<Props> }>).props.children;
+  (router.opened[0].render() as ReactElement<{ children: ReactElement<Props> }>).props.children;
 type Props = { order: OrderDetailData; showActions: boolean; isActive: boolean };
 
 const cardIds = () => screen.queryAllByTestId(/^orders-item-/).map((card) => card.props.testID);
@@ -156,7 +150,7 @@ describe('OrdersPage', () => {
     await show();
     await pressTab(name);
     fireEvent.press(screen.getByTestId('orders-item-4'));
-    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
+    expect(router.opened[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
     const detail = sheetContent();
     expect(detail.type).toBe(OrderDetail);
     expect(detail.props).toMatchObject({ showActions: true, isActive });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { goOffline, settle } from '../../../application/auth/fakes';
+import { goOffline, settle } from '../../../testing/fakes';
 import { show } from '../../../application/home/fakes';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
 import { ParcelOrder } from '../../../infrastructure/models/data/ParcelOrder';

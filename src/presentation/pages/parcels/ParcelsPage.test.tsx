@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../testing/fakes';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
 import { ApiResult } from '../../../domain/handlers/ApiResult';
@@ -36,7 +36,7 @@ beforeEach(async () => {
   jest.runOnlyPendingTimers();
   await LocalStorage.setTranslations({});
   server.reset();
-  router.sheets.length = 0;
+  router.opened.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -45,7 +45,7 @@ const show = () => showPage(<ParcelsPage />);
 type SheetProps = { order: ParcelOrder; showActions: boolean; isAvailable: boolean };
 /** The content of the sheet opened first, inside the sheet's body. */
 const sheetContent = () =>
-  (router.sheets[0].render() as ReactElement<{ children: ReactElement<SheetProps> }>).props.children;
+  (router.opened[0].render() as ReactElement<{ children: ReactElement<SheetProps> }>).props.children;
 const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
 
 describe('ParcelsPage', () => {
@@ -97,7 +97,7 @@ describe('ParcelsPage', () => {
     await show();
     await pressTab(name);
     fireEvent.press(screen.getByTestId('parcel-item-4'));
-    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
+    expect(router.opened[0].options).toMatchObject({ cornerRadius: 12, dismissible: true, draggable: true });
     const detail = sheetContent();
     expect(detail.type).toBe(ParcelOrderPage);
     expect(detail.props).toMatchObject({ showActions: true, isAvailable });

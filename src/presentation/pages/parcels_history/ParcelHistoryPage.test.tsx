@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../application/auth/fakes';
+import { clearSnackBars, fakeOf, pending, registerFakeShell } from '../../../testing/fakes';
 import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';
@@ -43,7 +43,7 @@ beforeEach(async () => {
   await LocalStorage.setTranslations({});
   Object.assign(server, { asked: [], history: [] });
   router.calls.length = 0;
-  router.sheets.length = 0;
+  router.opened.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -51,7 +51,7 @@ const show = (container?: ProviderContainer) => showPage(<ParcelHistoryPage />, 
 
 const cardIds = () => screen.queryAllByTestId(/^parcel-item-/).map((card) => card.props.testID);
 const sheetContent = <P,>() =>
-  (router.sheets.at(-1)!.render() as ReactElement<{ children: ReactElement<P> }>).props.children;
+  (router.opened.at(-1)!.render() as ReactElement<{ children: ReactElement<P> }>).props.children;
 
 describe('ParcelHistoryPage', () => {
   it('shows the header and the spinner until page 1 arrives, then pages to the end', async () => {
@@ -82,7 +82,7 @@ describe('ParcelHistoryPage', () => {
     const container = new ProviderContainer();
     const view = await show(container);
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
-    expect(router.sheets[0].options).toMatchObject({ cornerRadius: 12 });
+    expect(router.opened[0].options).toMatchObject({ cornerRadius: 12 });
     const filter = sheetContent<FilterScreenProps>();
     expect([filter.type, filter.props.isHistory]).toEqual([FilterScreen, true]);
     server.history.push(parcelsOf(5), parcelsOf(6), parcelsOf(7));

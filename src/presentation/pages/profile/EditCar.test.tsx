@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeOf, goOffline, pending } from '../../../application/auth/fakes';
+import { fakeOf, goOffline, pending } from '../../../testing/fakes';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeOf, pending, registerFakeShell, settle } from '../../../application/auth/fakes';
+import { fakeOf, pending, registerFakeShell, settle } from '../../../testing/fakes';
 import { ProviderScope } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
 import { getIt } from '../../../domain/di/serviceLocator';

@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { appProvider } from '../../../application/app/AppNotifier';
-import { fakeOf, fakeRouter } from '../../../application/auth/fakes';
+import { fakeOf } from '../../../testing/fakes';
+import { fakeRouter } from '../../../testing/fakeRouter';
 import { profileImageProvider } from '../../../application/profile/ProfileImageNotifier';
 import { profileSettingsProvider } from '../../../application/profile/ProfileSettingsNotifier';
 import { providers, ProviderScope } from '../../../application/stateContainer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { goOffline, pending, settle } from '../../../application/auth/fakes';
+import { goOffline, pending, settle } from '../../../testing/fakes';
 import { show } from '../../../application/home/fakes';
 import { homeProvider } from '../../../application/home/HomeNotifier';
 import { providers } from '../../../application/stateContainer';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { registerFakeShell } from '../../../application/auth/fakes';
+import { registerFakeShell } from '../../../testing/fakes';
 import { storyProvider } from '../../../application/story/StoryNotifier';
 import { providers, ProviderScope } from '../../../application/stateContainer';
 import { StoryPage, storyCaptions } from './StoryPage';

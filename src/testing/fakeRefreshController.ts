@@ -1,4 +1,4 @@
-import type { RefreshController } from '../../domain/interface/refreshController';
+import type { RefreshController } from '../domain/interface/refreshController';
 
 /** A list's pull indicators that record, in order, what they were told. */
 export function fakeRefreshController(): RefreshController & { calls: string[] } {

@@ -1,14 +1,13 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { ReactNode } from 'react';
 
-import { Keys } from '../../domain/di/keys';
-import { getIt } from '../../domain/di/serviceLocator';
-import { ApiResult } from '../../domain/handlers/ApiResult';
-import type { Messenger } from '../../domain/interface/messenger';
-import type { AppRouterApi, RouteInfo, SheetOptions } from '../../domain/interface/router';
-import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { snackBars } from '../../infrastructure/services/snackBarStore';
-import { fakePlatform } from '../../platform/fake';
+import { Keys } from '../domain/di/keys';
+import { getIt } from '../domain/di/serviceLocator';
+import { ApiResult } from '../domain/handlers/ApiResult';
+import type { Messenger } from '../domain/interface/messenger';
+import { LocalStorage } from '../infrastructure/services/LocalStorage';
+import { snackBars } from '../infrastructure/services/snackBarStore';
+import { fakePlatform } from '../platform/fake';
+import { fakeRouter } from './fakeRouter';
 
 type Methods<T> = { [K in keyof T]?: T[K] };
 
@@ -54,46 +53,6 @@ export function pending<T>() {
   let settle: (result: ApiResult<T>) => void = () => undefined;
   const answer = new Promise<ApiResult<T>>((resolve) => (settle = resolve));
   return { answer, succeed: (data: T) => settle(ApiResult.success(data)), fail: settle };
-}
-
-export interface OpenedSheet {
-  render: () => ReactNode;
-  options: SheetOptions;
-}
-
-/** Records what was asked of the router, as one line per call, and the sheets it was asked to open. */
-export function fakeRouter(pageKey = 'page-1') {
-  const calls: string[] = [];
-  const sheets: OpenedSheet[] = [];
-  const shown = { pageKey: pageKey as string | undefined, routeName: undefined as string | undefined };
-  const router = {
-    calls,
-    sheets,
-    shown,
-    push: (route: RouteInfo) => void calls.push(`push ${route.routeName}`),
-    pushAndWait: async (route: RouteInfo) => void calls.push(`push ${route.routeName}`),
-    replace: (route: RouteInfo) => void calls.push(`replace ${route.routeName}`),
-    replaceAll: (routes: RouteInfo[]) =>
-      void calls.push(`replaceAll ${routes.map((r) => r.routeName).join(',')}`),
-    pop: () => void calls.push('pop'),
-    maybePop: () => {
-      calls.push('maybePop');
-      return true;
-    },
-    popToRoot: () => void calls.push('popToRoot'),
-    popPage: () => void calls.push('popPage'),
-    showSheet: async (render: () => ReactNode, options: SheetOptions = {}) => {
-      calls.push('showSheet');
-      sheets.push({ render, options });
-      return undefined;
-    },
-    showDialog: async (_content: () => ReactNode) => void calls.push('showDialog'),
-    showAppDialog: async (_content: () => ReactNode) => void calls.push('showAppDialog'),
-    currentPageKey: () => shown.pageKey,
-    isPageOpen: (key: string) => key === shown.pageKey,
-    currentRouteName: () => shown.routeName,
-  } satisfies AppRouterApi & Record<string, unknown>;
-  return router;
 }
 
 /**
