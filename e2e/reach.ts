@@ -144,19 +144,26 @@ function reachOf(target: Element, before: Box): Reach {
   };
 }
 
-/** A finger's swipe at (x, y) that moves the content under it by (dx, dy), through the browser's own input. */
+// A finger moves this far before the content under it starts to follow.
+const touchSlop = 16;
+const beyondSlop = (distance: number) => (distance === 0 ? 0 : distance + Math.sign(distance) * touchSlop);
+
+/**
+ * A finger's swipe at (x, y) that moves the content under it by (dx, dy): touches put down, moved in small
+ * steps and lifted through the browser's own input, as a touch screen sends them.
+ */
 async function swipe(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
   const session = await page.context().newCDPSession(page);
+  const [mx, my] = [beyondSlop(dx), beyondSlop(dy)];
+  const steps = Math.max(4, Math.ceil(Math.max(Math.abs(mx), Math.abs(my)) / 10));
   try {
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(x),
-      y: Math.round(y),
-      xDistance: -Math.round(dx),
-      yDistance: -Math.round(dy),
-      gestureSourceType: 'touch',
-      speed: 2000,
-      preventFling: true,
-    });
+    await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const touchPoints = [{ x: x - (mx * step) / steps, y: y - (my * step) / steps }];
+      await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      await page.waitForTimeout(16);
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
     await session.detach();
   }
