@@ -44,13 +44,27 @@ export function ensureFontFace(face: FontFace): void {
 }
 
 /**
- * Loads every face and resolves when they can be drawn. Start-up waits for it before it removes the
- * splash screen, since an Android text drawn before its face has loaded keeps the default font. A
- * browser swaps a face in once it has loaded, so the web build fetches only the faces its screens draw
- * (`ensureFontFace`) and starts without waiting.
+ * Loads every face the app draws. Start-up waits for it before it removes the splash screen, since an
+ * Android text drawn before its face has loaded keeps the default font. The web build starts without
+ * waiting, as a browser swaps a face in once it has loaded, but asks for every face at once too: the font
+ * loader rewrites all the faces' rules whenever it loads one, so a face first asked for while offline would
+ * break every face already drawn. A face that failed is asked for again when the connection returns.
  */
 export function loadAppFonts(): Promise<void> {
-  if (Platform.OS === 'web') return Promise.resolve();
   (Object.keys(fontFaces) as FontFace[]).forEach((face) => requested.add(face));
-  return loadAsync(fontFaces);
+  if (Platform.OS !== 'web') return loadAsync(fontFaces);
+  loadAsync(fontFaces).catch(() => undefined);
+  window.addEventListener('online', reloadFailedFaces);
+  return Promise.resolve();
+}
+
+/** The faces the browser could not load, asked for again; faces already loaded are left as they are. */
+function reloadFailedFaces(): void {
+  const failed = new Set<string>();
+  document.fonts.forEach((face) => {
+    if (face.status === 'error') failed.add(face.family.replace(/^"|"$/g, ''));
+  });
+  const faces = (Object.keys(fontFaces) as FontFace[]).filter((face) => failed.has(face));
+  if (faces.length === 0) return;
+  loadAsync(Object.fromEntries(faces.map((face) => [face, fontFaces[face]]))).catch(() => undefined);
 }
