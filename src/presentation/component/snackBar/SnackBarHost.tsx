@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,18 @@ import { TopSnackBarView } from './TopSnackBarView';
 export function SnackBarHost({ store = appSnackBars }: { store?: SnackBarStore }) {
   const { top, bottom } = useSyncExternalStore(store.subscribe, store.current);
   const insets = useSafeAreaInsets();
+  // The no-connection bar closes itself once the connection comes back, so it never lies over the
+  // screen's buttons longer than it has something to say.
+  const bottomId = bottom?.id;
+  useEffect(() => {
+    if (bottomId === undefined) return;
+    let wasOffline = false;
+    return NetInfo.addEventListener((state) => {
+      const online = state.type !== 'none' && state.isConnected !== false;
+      if (online && wasOffline) store.hideBottom(bottomId);
+      wasOffline = !online;
+    });
+  }, [store, bottomId]);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {bottom && (

@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SnackBarHost } from './SnackBarHost';
@@ -84,6 +85,17 @@ describe('the no-connection snack bar', () => {
     later(60_000);
     expect(screen.getByText('No internet connection')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('No internet connection')).toBeNull();
+  });
+
+  it('closes itself once the connection comes back, not before', () => {
+    act(() => showNoConnectionSnackBar(currentScreen()));
+    const listener = jest.mocked(NetInfo.addEventListener).mock.calls.at(-1)?.[0];
+    const connection = (type: string, isConnected: boolean) =>
+      act(() => listener?.({ type, isConnected } as NetInfoState));
+    connection('none', false);
+    expect(screen.getByText('No internet connection')).toBeTruthy();
+    connection('wifi', true);
     expect(screen.queryByText('No internet connection')).toBeNull();
   });
 
