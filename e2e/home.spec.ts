@@ -346,7 +346,8 @@ test('a "delivered" that the server refuses keeps the leg, and a second try deli
   await expect(page.getByTestId('deliver-sheet')).toBeVisible();
   await expect(page.getByTestId('rate-customer')).toHaveCount(0);
 
-  await deliverWithPhoto(page);
+  // The photo dialog stays, to send the same photo again.
+  await tap(page.getByTestId('image-picker-dialog').getByRole('button', { name: /try again/i }));
   await rate(page, 3);
   await expect(page.getByTestId('idle-sheet')).toBeVisible();
   expect((await journal(request, `${api}/order/1005/status/update`, 'POST')).map((e) => e.status)).toEqual([
