@@ -9,9 +9,16 @@ export type BusyKey<S> = { [K in keyof S]-?: S[K] extends boolean ? K : never }[
 
 /**
  * What a missing connection does: the "No internet connection" bar, the red bar with
- * "check.your.network.connection", a step of the caller's own, or no check at all (the call is sent).
+ * "check.your.network.connection", nothing at all (`silent`), a step of the caller's own, or no check at all
+ * (`unchecked`: the call is sent).
  */
-export type OfflineRule = 'noConnection' | 'checkNetwork' | 'unchecked' | (() => void);
+export type OfflineRule = 'noConnection' | 'checkNetwork' | 'silent' | 'unchecked' | (() => void);
+
+/**
+ * When an answer is stale and dropped: once a newer request of the same kind has started (`newer`), never
+ * (each answer is taken), or when the caller's own check says so (a paged list's generations).
+ */
+export type StaleRule = 'newer' | 'never' | (() => boolean);
 
 export interface RequestOptions<S> {
   /** Set while the call runs, cleared when its answer is taken. */
@@ -20,6 +27,13 @@ export interface RequestOptions<S> {
   offline?: OfflineRule;
   /** Where the offline rule tells the courier; failures are told by the caller, which knows its words. */
   messenger?: Messenger;
+  /**
+   * A step once the connection is known and before the call, such as checking the form: offline, no field is
+   * checked. `false` sends nothing.
+   */
+  before?: () => boolean | void;
+  /** 'newer' when absent. */
+  stale?: StaleRule;
 }
 
 export interface Succeeded<T> {
@@ -58,6 +72,6 @@ export async function mayRequest(offline: OfflineRule, messenger: Messenger | un
   if (offline === 'unchecked' || (await AppConnectivity.connectivity())) return true;
   if (offline === 'noConnection') messenger?.noConnection();
   else if (offline === 'checkNetwork') messenger?.error(getTranslation('check.your.network.connection'));
-  else offline();
+  else if (offline !== 'silent') offline();
   return false;
 }

@@ -2,7 +2,8 @@ import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { ApiResult } from '../domain/handlers/ApiResult';
-import { mayRequest, settle, type RequestOptions, type Settled } from './request';
+import type { Messenger } from '../domain/interface/messenger';
+import { mayRequest, settle, type OfflineRule, type RequestOptions, type Settled } from './request';
 
 type Listener = () => void;
 
@@ -36,29 +37,42 @@ export abstract class StateNotifier<S> {
   }
 
   /**
-   * The one shape of a server call: the connection check, the busy flag, the call, the busy flag off.
-   * The answer is dropped (`undefined`) when the notifier is gone or a newer request of the same kind
-   * has started since; the newer one then owns the busy flag.
+   * The one shape of a server call: the connection check, the caller's `before` step, the busy flag, the
+   * call, the busy flag off. The answer is dropped (`undefined`) when the notifier is gone, when `before`
+   * says not to send, or when the stale rule finds it stale: by default a newer request of the same kind
+   * has started since, and the newer one then owns the busy flag.
    */
   protected async request<T>(
     kind: string,
     call: () => Promise<ApiResult<T>>,
-    { busy, offline = 'noConnection', messenger }: RequestOptions<S> = {},
+    { busy, offline = 'noConnection', messenger, before, stale = 'newer' }: RequestOptions<S> = {},
   ): Promise<Settled<T> | undefined> {
     if (!(await mayRequest(offline, messenger)) || this.disposed) return undefined;
+    if (before?.() === false) return undefined;
     const ticket = (this.latest.get(kind) ?? 0) + 1;
     this.latest.set(kind, ticket);
     if (busy !== undefined) this.setBusy(busy, true);
     const result = await call();
-    if (this.disposed || this.latest.get(kind) !== ticket) return undefined;
+    if (this.disposed) return undefined;
+    if (stale === 'newer' ? this.latest.get(kind) !== ticket : stale !== 'never' && stale()) return undefined;
     if (busy !== undefined) this.setBusy(busy, false);
     return settle(result);
   }
 
+  /** The connection check alone, for a step that sends nothing to the server, such as an SMS the phone sends. */
+  protected connected(offline: OfflineRule = 'noConnection', messenger?: Messenger): Promise<boolean> {
+    return mayRequest(offline, messenger);
+  }
+
+  /** Replaces the state by a copy of the state as it is now, with the changes. */
+  protected update(changes: Partial<S>): void {
+    // Every state record copies itself with changes.
+    const state = this.state as S & { copyWith(changes: Partial<S>): S };
+    this.setState(state.copyWith(changes));
+  }
+
   private setBusy(key: PropertyKey, on: boolean): void {
-    // Every state record copies itself with changes; the flag's name is checked by `BusyKey`.
-    const state = this.state as S & { copyWith(changes: Record<PropertyKey, boolean>): S };
-    this.setState(state.copyWith({ [key]: on }));
+    this.update({ [key]: on } as Partial<S>);
   }
 
   subscribe(listener: Listener): () => void {

@@ -8,7 +8,7 @@ import { AppValidators } from '../../infrastructure/services/AppValidators';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import { getFirebaseTokenSafely } from '../../infrastructure/services/firebaseToken';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { mayRequest } from '../request';
+import { settle } from '../request';
 import { autoDisposeProvider, StateNotifier } from '../stateContainer';
 import { LoginState } from './LoginState';
 
@@ -62,25 +62,9 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   async login({ onNoConnection, context, tabIndex, goMain, goBecome }: LoginRequest): Promise<void> {
-    // The connection comes first: offline, no field is checked.
-    if (!(await mayRequest(onNoConnection, undefined))) return;
-    const { email, password } = this.state;
-    if (tabIndex !== phoneTab && !AppValidators.isValidEmail(email)) {
-      this.update({ isEmailNotValid: true });
-      return;
-    }
-    if (tabIndex === phoneTab && !AppValidators.isValidPhone(email)) {
-      this.update({ isPhoneNotValid: true });
-      return;
-    }
-    if (password.length < minPasswordLength) {
-      this.update({ isPasswordNotValid: true });
-      return;
-    }
-    // Held until the push token is in hand, not only for the request, so the sheet takes no second tap.
-    this.update({ isLoading: true });
-    const result = await this.request('login', () => this.auth.login(email, password), {
-      offline: 'unchecked',
+    const result = await this.request('login', () => this.auth.login(this.state.email, this.state.password), {
+      offline: onNoConnection,
+      before: () => this.checkForm(tabIndex),
     });
     if (!result) return;
     const messenger = messengerFor(context);
@@ -101,23 +85,35 @@ export class LoginNotifier extends StateNotifier<LoginState> {
 
   /** Not through `request`: the profile is stored even when it arrives after the sheet has closed. */
   async getProfileDetails(): Promise<void> {
-    const result = await this.users.getProfileDetails();
-    result.when({
-      success: (reply) => {
-        if (reply.data) void LocalStorage.setUser(reply.data);
-      },
-      failure: (error) => debugLog(`==> get profile details failure: ${error}`),
-    });
+    const result = settle(await this.users.getProfileDetails());
+    if (!result.ok) return debugLog(`==> get profile details failure: ${result.error}`);
+    if (result.data.data) void LocalStorage.setUser(result.data.data);
+  }
+
+  /** Marks the first field that is not valid; a valid form holds the sheet busy until the push token is in hand. */
+  private checkForm(tabIndex: number): boolean {
+    const { email, password } = this.state;
+    if (tabIndex !== phoneTab && !AppValidators.isValidEmail(email)) {
+      this.update({ isEmailNotValid: true });
+      return false;
+    }
+    if (tabIndex === phoneTab && !AppValidators.isValidPhone(email)) {
+      this.update({ isPhoneNotValid: true });
+      return false;
+    }
+    if (password.length < minPasswordLength) {
+      this.update({ isPasswordNotValid: true });
+      return false;
+    }
+    // Held until the push token is in hand, not only for the request, so the sheet takes no second tap.
+    this.update({ isLoading: true });
+    return true;
   }
 
   private refuse(messenger: Messenger, error: string, message: string): void {
     debugLog(`===> login request failure ${error}`);
     this.update({ isLoading: false, isLoginError: true });
     messenger.error(message);
-  }
-
-  private update(changes: Parameters<LoginState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
   }
 }
 

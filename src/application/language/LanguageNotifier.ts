@@ -78,10 +78,6 @@ export class LanguageNotifier extends StateNotifier<LanguageState> {
     void LocalStorage.setTranslations(result.data.data ?? {});
     onLoaded();
   }
-
-  private update(changes: Parameters<LanguageState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
-  }
 }
 
 export const languagesProvider = provider('languagesProvider', () => new LanguageNotifier());

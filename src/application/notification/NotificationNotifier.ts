@@ -144,10 +144,6 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
       notifications: this.state.notifications.map((n) => (picked(n) && unread(n) ? n.copyWith(readAt) : n)),
     });
   }
-
-  private update(changes: Partial<NotificationState>): void {
-    this.setState(this.state.copyWith(changes));
-  }
 }
 
 export const notificationProvider = courierDataProvider(

@@ -156,8 +156,4 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     const changes = this.lowered(list, flags);
     if (Object.keys(changes).length > 0) this.update(changes);
   }
-
-  protected update(changes: Partial<S>): void {
-    this.setState(this.state.copyWith(changes));
-  }
 }

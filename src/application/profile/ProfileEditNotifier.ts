@@ -147,10 +147,6 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
     messenger.error(failure.message);
     debugLog(`==> update profile details failure: ${failure.error}`);
   }
-
-  private update(changes: Parameters<ProfileEditState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
-  }
 }
 
 export const profileEditProvider = courierDataProvider(

@@ -80,10 +80,6 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
     messenger.error(result.message);
     return undefined;
   }
-
-  private update(changes: Parameters<ProfileImageState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
-  }
 }
 
 export const profileImageProvider = courierDataProvider(

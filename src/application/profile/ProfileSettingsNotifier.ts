@@ -7,7 +7,6 @@ import { debugLog } from '../../infrastructure/services/debugLog';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
 import { leaveOnlineList } from '../auth/leaveOnline';
 import { signOut } from '../auth/signOut';
-import { mayRequest } from '../request';
 import { courierDataProvider } from '../auth/courierData';
 import { StateNotifier } from '../stateContainer';
 import { courierOf } from './courierReply';
@@ -85,21 +84,21 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
 
   private async sendDeletion(context: ScreenContext): Promise<void> {
     const messenger = messengerFor(context);
-    if (!(await mayRequest('noConnection', messenger))) return;
-    // Held by hand: an accepted deletion leaves for the login page with the spinner still on.
-    this.update({ isLoading: true });
-    // Off the online list first: once the account is gone its token can no longer switch it.
-    const online = await leaveOnlineList(this.users);
-    if (online !== undefined) void LocalStorage.setOnline(online);
-    const result = await this.request('deletion', () => this.users.deleteAccount(), { offline: 'unchecked' });
+    const deletion = async () => {
+      // Off the online list first: once the account is gone its token can no longer switch it.
+      const online = await leaveOnlineList(this.users);
+      if (online !== undefined) void LocalStorage.setOnline(online);
+      return this.users.deleteAccount();
+    };
+    const result = await this.request('deletion', deletion, {
+      messenger,
+      // Held by hand: an accepted deletion leaves for the login page with the spinner still on.
+      before: () => this.update({ isLoading: true }),
+    });
     if (!result) return;
     if (result.ok) return this.endSignIn();
     this.update({ isLoading: false });
     messenger.error(result.asSent);
-  }
-
-  private update(changes: Parameters<ProfileSettingsState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
   }
 }
 

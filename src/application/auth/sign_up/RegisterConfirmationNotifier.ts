@@ -7,7 +7,6 @@ import type { ScreenContext } from '../../../infrastructure/services/appHelpers/
 import { getTranslation } from '../../../infrastructure/services/appHelpers/translation';
 import { debugLog } from '../../../infrastructure/services/debugLog';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
-import { mayRequest } from '../../request';
 import { autoDisposeProvider, StateNotifier } from '../../stateContainer';
 import { codeResendSeconds, formatHHMMSS, RegisterConfirmationState } from './RegisterConfirmationState';
 
@@ -138,7 +137,7 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
 
   async sendCodeToNumber(context: ScreenContext, phone: string): Promise<void> {
     const messenger = messengerFor(context);
-    if (!(await mayRequest('noConnection', messenger))) return;
+    if (!(await this.connected('noConnection', messenger))) return;
     this.update({ isResending: true });
     this.phoneVerification.verifyPhoneNumber(phone, {
       codeSent: (verificationId) => this.update({ verificationCode: verificationId, isResending: false }),
@@ -177,10 +176,6 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     } catch (error) {
       return ApiResult.failure(error instanceof Error ? error.message : '', 0);
     }
-  }
-
-  private update(changes: Parameters<RegisterConfirmationState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
   }
 }
 

@@ -15,7 +15,7 @@ import { getFirebaseTokenSafely } from '../../../infrastructure/services/firebas
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import type { PhoneAuthAdapter } from '../../../platform/phoneAuth/types';
 import { BecomeDriverRoute, HomeRoute } from '../../../domain/interface/routeNames';
-import { type Failed, mayRequest } from '../../request';
+import type { Failed } from '../../request';
 import { provider, StateNotifier } from '../../stateContainer';
 import { SignUpState } from './SignUpState';
 
@@ -86,18 +86,16 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   /** The e-mail road's code request. */
   async sendCode(context: ScreenContext, onSuccess: () => void): Promise<void> {
     const messenger = messengerFor(context);
-    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Send code called');
-    if (!online) return;
-    const { email } = this.state;
-    if (!AppValidators.isValidEmail(email)) {
-      this.update({ isEmailInvalid: true });
-      return;
-    }
-    this.update({ isSuccess: false });
+    let email = '';
     const result = await this.request('emailCode', () => this.auth.signUp(email), {
       busy: 'isLoading',
-      offline: 'unchecked',
+      messenger,
+      before: () => {
+        email = this.state.email;
+        if (!AppValidators.isValidEmail(email)) return this.invalid({ isEmailInvalid: true });
+        this.update({ isSuccess: false });
+      },
     });
     if (!result) return;
     if (!result.ok) return messenger.error(result.asSent);
@@ -110,16 +108,15 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   async sendCodeToNumber(context: ScreenContext, onSuccess: (verificationId: string) => void): Promise<void> {
     debugLog('===> Send code to number called');
     const messenger = messengerFor(context);
-    if (!(await mayRequest('noConnection', messenger))) return;
-    const { phone } = this.state;
-    if (phone === '' || !AppValidators.isValidPhone(phone)) {
-      this.update({ isPhoneInvalid: true });
-      return;
-    }
-    // Held until the SMS is sent or refused, not only for the phone check.
-    this.update({ isLoading: true, isSuccess: false });
+    let phone = '';
     const known = await this.request('phoneCode', () => this.auth.checkPhone(phone), {
-      offline: 'unchecked',
+      messenger,
+      before: () => {
+        phone = this.state.phone;
+        if (phone === '' || !AppValidators.isValidPhone(phone)) return this.invalid({ isPhoneInvalid: true });
+        // Held until the SMS is sent or refused, not only for the phone check.
+        this.update({ isLoading: true, isSuccess: false });
+      },
     });
     if (!known) return;
     if (known.ok) {
@@ -147,17 +144,18 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   /** The e-mail road's registration, with the address whose code was confirmed. */
   async register(context: ScreenContext): Promise<void> {
     const messenger = messengerFor(context);
-    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Register called');
-    if (!online) return;
-    const { firstName, lastName, password, confirmPassword } = this.state;
-    if (AppValidators.emptyCheck(firstName) !== undefined) return this.update({ isFirstNameInvalid: true });
-    if (AppValidators.emptyCheck(lastName) !== undefined) return this.update({ isSurNameInvalid: true });
-    if (password.length < minPasswordLength) return this.update({ isPasswordInvalid: true });
-    if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
-      return this.update({ isConfirmPasswordInvalid: true });
     await this.send(
       messenger,
+      () => {
+        const { firstName, lastName, password, confirmPassword } = this.state;
+        if (AppValidators.emptyCheck(firstName) !== undefined)
+          return this.invalid({ isFirstNameInvalid: true });
+        if (AppValidators.emptyCheck(lastName) !== undefined) return this.invalid({ isSurNameInvalid: true });
+        if (password.length < minPasswordLength) return this.invalid({ isPasswordInvalid: true });
+        if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
+          return this.invalid({ isConfirmPasswordInvalid: true });
+      },
       () => this.auth.sigUpWithData(this.signUpForm()),
       (refusal) => (refusal.statusCode === badRequest ? getTranslation('referral') : refusal.asSent),
     );
@@ -166,18 +164,19 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
   /** The phone road's registration, carrying the proof of the number. */
   async registerWithPhone(context: ScreenContext): Promise<void> {
     const messenger = messengerFor(context);
-    const online = await mayRequest('noConnection', messenger);
     debugLog('===> Register with phone called');
     this.update({ isPasswordInvalid: false });
-    if (!online) return;
-    const { email, firstName, password, confirmPassword } = this.state;
-    if (AppValidators.emailCheck(email) !== undefined) return this.update({ isEmailInvalid: true });
-    if (AppValidators.emptyCheck(firstName) !== undefined) return this.update({ isFirstNameInvalid: true });
-    if (password.length < minPasswordLength) return this.update({ isPasswordInvalid: true });
-    if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
-      return this.update({ isConfirmPasswordInvalid: true });
     await this.send(
       messenger,
+      () => {
+        const { email, firstName, password, confirmPassword } = this.state;
+        if (AppValidators.emailCheck(email) !== undefined) return this.invalid({ isEmailInvalid: true });
+        if (AppValidators.emptyCheck(firstName) !== undefined)
+          return this.invalid({ isFirstNameInvalid: true });
+        if (password.length < minPasswordLength) return this.invalid({ isPasswordInvalid: true });
+        if (!AppValidators.isValidConfirmPassword(password, confirmPassword))
+          return this.invalid({ isConfirmPasswordInvalid: true });
+      },
       () => this.auth.sigUpWithPhone(this.signUpForm(), this.phoneIdToken),
       () => 'error',
     );
@@ -199,13 +198,23 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     });
   }
 
-  /** Sends the registration and leads on with the new sign-in; a refusal shows its text in the red bar. */
+  /** Marks a field that is not valid; false, so nothing is sent. */
+  private invalid(flag: Partial<SignUpState>): false {
+    this.update(flag);
+    return false;
+  }
+
+  /**
+   * Checks the form once the connection is known, sends the registration and leads on with the new sign-in; a
+   * refusal shows its text in the red bar.
+   */
   private async send(
     messenger: Messenger,
+    checkForm: () => boolean | void,
     call: () => Promise<ApiResult<VerifyData>>,
     refusalText: (refusal: Refusal) => string,
   ): Promise<void> {
-    const result = await this.request('register', call, { busy: 'isLoading', offline: 'unchecked' });
+    const result = await this.request('register', call, { busy: 'isLoading', messenger, before: checkForm });
     if (!result) return;
     // A reply counts as a registration only when it carries the new account's token.
     const signedUp = result.ok ? result.data : undefined;
@@ -219,10 +228,6 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
     this.router.replace(role === courierRole ? HomeRoute : BecomeDriverRoute);
     const deviceToken = await this.pushToken();
     void this.users.updateFirebaseToken(deviceToken);
-  }
-
-  private update(changes: Parameters<SignUpState['copyWith']>[0]): void {
-    this.setState(this.state.copyWith(changes));
   }
 }
 
