@@ -94,6 +94,8 @@ const config: ExpoConfig = {
     },
     // The component gallery page, for development and the browser tests only.
     gallery: env('EXPO_PUBLIC_GALLERY', '') === '1',
+    // How long a request may wait for its answer; browser tests of lost answers set it short.
+    requestTimeoutMs: Number(env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000')),
     // The browser push stream of the stand-in server; a real marketplace server has none.
     webPush: env('EXPO_PUBLIC_WEB_PUSH', '') === '1',
     storyImages: [1, 2, 3].map((n) =>

@@ -21,10 +21,22 @@ export async function courierOnline(request: APIRequestContext): Promise<boolean
   return state.users.find((user) => user.email === courier.email)?.settings?.online === 1;
 }
 
-/** The next `times` calls of a path are answered with `status`, or only after `delayMs`. */
+/**
+ * The next `times` calls of a path are answered with `status` (and the raw `body`), only after `delayMs`, with
+ * a body cut short, or by a dropped connection.
+ */
 export async function faultNext(
   request: APIRequestContext,
-  fault: { path: string; status?: number; delayMs?: number; times?: number },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    brokenBody?: boolean;
+    drop?: boolean;
+    times?: number;
+  },
 ): Promise<void> {
   expect((await control(request, 'POST', 'fail-next', { data: fault })).ok()).toBe(true);
 }
@@ -43,6 +55,8 @@ export async function approvePendingUser(
 
 /** A call as the stand-in server's journal holds it. */
 export interface Sent {
+  /** When the call arrived, as an ISO time. */
+  time: string;
   method: string;
   url: string;
   path: string;
@@ -53,6 +67,8 @@ export interface Sent {
     | { name: string; filename?: string; contentType?: string | null; size?: number; value?: string | null }[]
     | null;
   status: number | null;
+  /** The fault planted on the call, as the server describes it ("delay 6500ms", "drop"). */
+  fault: string | null;
   /** Codes the server "sent" by e-mail or SMS on that call. */
   sent: { channel: 'email' | 'sms'; to: string; code: string }[];
 }

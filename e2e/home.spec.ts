@@ -202,9 +202,8 @@ test('an available order: taken from the orders page, picked up, delivered with 
   await expect
     .poll(async () => (await serverState(request)).orders.find((o) => o.id === 1001)?.imageAfterDelivered)
     .toMatch(/\.png$/);
-  // The delivery fee of 12 went into the wallet, which the home sheet shows from the next start.
+  // The delivery fee of 12 went into the wallet, which the home sheet shows at once.
   expect(await walletOf(request)).toBe(1262.5);
-  await page.reload();
   await expect(page.getByTestId('idle-balance')).toHaveText('1,262.50DH');
 });
 

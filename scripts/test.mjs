@@ -12,6 +12,8 @@ const reports = '.test-reports';
 const env = {
   ...standInEnv(process.env.E2E_API_PORT ?? 8787, process.env.E2E_WEB_PORT ?? 8080),
   EXPO_PUBLIC_GALLERY: '1',
+  // The browser tests wait for a request's time-out; the build's own is 30 seconds.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
 };
 let failedStages = 0;
 

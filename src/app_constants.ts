@@ -10,6 +10,7 @@ interface BuildSettings {
   storyImages: string[];
   gallery: boolean;
   webPush: boolean;
+  requestTimeoutMs: number;
 }
 
 const localServer = 'http://127.0.0.1:8787';
@@ -33,7 +34,7 @@ export const AppConstants = {
   /** Design size that every length and font size is given in. */
   designWidth: 375,
   designHeight: 812,
-  requestTimeoutMs: 30_000,
+  requestTimeoutMs: extra.requestTimeoutMs || 30_000,
 
   /** Where the courier is assumed to be until a position has been stored. */
   fallbackLatitude: 30.427755,
