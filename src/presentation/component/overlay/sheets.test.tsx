@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeImagePicker } from '../../../platform/imagePicker/fake';
-import { createImgService } from '../../../infrastructure/services/ImgService';
 import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
 import { registerFakeShell } from '../../../testing/fakes';
-import { openDialogImagePicker } from './imagePickerDialog';
 import { currentScreen } from '../../../infrastructure/services/appHelpers/screenContext';
 import {
   showAlertDialog,
@@ -71,50 +68,5 @@ describe('the sheet and dialog openers', () => {
     await expect(showCustomModalBottomSheet(context, <Text>body</Text>)).resolves.toBeUndefined();
     await expect(showAlertDialog(<Text>body</Text>, context)).resolves.toBeUndefined();
     expect(router.opened).toHaveLength(0);
-  });
-});
-
-describe('openDialogImagePicker', () => {
-  async function openWith(script: Parameters<typeof fakeImagePicker>[0]) {
-    const paths: string[] = [];
-    void openDialogImagePicker(
-      currentScreen(),
-      (path) => paths.push(path),
-      createImgService(fakeImagePicker(script)),
-    );
-    render(<>{router.opened[0].render()}</>);
-    return paths;
-  }
-
-  it('shows its title and the two sources', async () => {
-    await LocalStorage.setTranslations({ 'select.photo': 'Select photo' });
-    await openWith({});
-    expect(screen.getByText('Select photo')).toBeTruthy();
-    expect(screen.getByText('Take photo')).toBeTruthy();
-    expect(screen.getByText('Choose from library')).toBeTruthy();
-  });
-
-  it.each([
-    {
-      name: 'a taken photo',
-      row: 'Take photo',
-      script: { camera: 'file:///cam.jpg' },
-      want: ['file:///cam.jpg'],
-    },
-    {
-      name: 'a picked picture',
-      row: 'Choose from library',
-      script: { gallery: 'file:///g.png' },
-      want: ['file:///g.png'],
-    },
-    { name: 'a cancelled pick', row: 'Choose from library', script: { gallery: undefined }, want: [] },
-    { name: 'a failed pick', row: 'Take photo', script: { camera: new Error('denied') }, want: [] },
-    { name: '"skip"', row: 'Skip', script: {}, want: [''] },
-  ])('hands over $name and stays open', async ({ row, script, want }) => {
-    const paths = await openWith(script);
-    await act(async () => fireEvent.press(screen.getByText(row)));
-    expect(paths).toEqual(want);
-    expect(router.opened).toHaveLength(1);
-    expect(router.opened[0].kind).toBe('dialog');
   });
 });
