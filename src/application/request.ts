@@ -20,6 +20,9 @@ export type OfflineRule = 'noConnection' | 'checkNetwork' | 'silent' | 'unchecke
  */
 export type StaleRule = 'newer' | 'never' | (() => boolean);
 
+/** A call sent whatever the connection, each answer taken: a picture upload, a read-back, a pushed order. */
+export const sentAsIs = { offline: 'unchecked', stale: 'never' } as const;
+
 export interface RequestOptions<S> {
   /** Set while the call runs, cleared when its answer is taken. */
   busy?: BusyKey<S>;

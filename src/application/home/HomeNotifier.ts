@@ -54,7 +54,8 @@ export class HomeNotifier extends StateNotifier<HomeState> {
         return notifier.state;
       },
       deps: { ...appDependencies, ...deps },
-      update: (changes) => this.setState(this.state.copyWith(changes)),
+      update: (changes) => this.update(changes),
+      connected: (offline, messenger) => this.connected(offline, messenger),
       request: (kind, call, options) => this.request(kind, call, options),
       stepsUnderWay: new Set(),
       figuresChanged: () => this.figureWatchers.forEach((watcher) => watcher()),

@@ -2,7 +2,7 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { UploadType } from '../../domain/interface/uploadType';
 import type { ApiResult } from '../../domain/handlers/ApiResult';
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
-import { mayRequest, settle } from '../request';
+import { sentAsIs } from '../request';
 import type { HomeHost } from './homeHost';
 import { deliveredFinish } from './legs';
 
@@ -98,7 +98,12 @@ export class AfterDelivery {
     const kept = this.photos.get(id)?.path === path ? this.photos.get(id)! : { path };
     this.photos.set(id, kept);
     if (kept.link === undefined) {
-      const upload = settle(await settings.uploadImage(path, UploadType.products));
+      const upload = await this.host.request(
+        'upload',
+        () => settings.uploadImage(path, UploadType.products),
+        sentAsIs,
+      );
+      if (!upload) return false;
       const link = upload.ok ? upload.data.data?.title : undefined;
       if (!upload.ok || !link) {
         messenger.error(upload.ok ? getTranslation('something.went.wrong') : upload.asSent);
@@ -110,7 +115,9 @@ export class AfterDelivery {
       kept.attached = true;
       return true;
     }
-    const attach = settle(await orders.uploadImage(id, kept.link));
+    const link = kept.link;
+    const attach = await this.host.request('attach', () => orders.uploadImage(id, link), sentAsIs);
+    if (!attach) return false;
     kept.attached = attach.ok;
     kept.attachUnsure = !attach.ok && !refused(attach.statusCode);
     if (!attach.ok) messenger.error(attach.message);
@@ -118,13 +125,13 @@ export class AfterDelivery {
   }
 
   private async orderHasPhoto(id: number, link: string): Promise<boolean> {
-    const order = settle(await this.host.deps.orders.showOrders(id));
-    return order.ok && order.data.data?.imageAfterDelivered === link;
+    const order = await this.host.request('readBack', () => this.host.deps.orders.showOrders(id), sentAsIs);
+    return order?.ok === true && order.data.data?.imageAfterDelivered === link;
   }
 
   private async orderHasReview(id: number): Promise<boolean> {
-    const order = settle(await this.host.deps.orders.showOrders(id));
-    return order.ok && order.data.data?.review != null;
+    const order = await this.host.request('readBack', () => this.host.deps.orders.showOrders(id), sentAsIs);
+    return order?.ok === true && order.data.data?.review != null;
   }
 
   /** 'unsure' when no answer came: the server may have the rating. */
@@ -133,8 +140,8 @@ export class AfterDelivery {
     send: () => Promise<ApiResult<void>>,
   ): Promise<'sent' | 'notSent' | 'unsure'> {
     const messenger = this.host.deps.messengerFor(context);
-    if (!(await mayRequest('noConnection', messenger))) return 'notSent';
-    const answer = settle(await send());
+    const answer = await this.host.request('rating', send, { messenger, stale: 'never' });
+    if (!answer) return 'notSent';
     if (answer.ok) return 'sent';
     messenger.error(answer.message);
     return refused(answer.statusCode) ? 'notSent' : 'unsure';

@@ -7,7 +7,7 @@ import type { SettingsRepository } from '../../domain/interface/settings';
 import type { UserRepository } from '../../domain/interface/user';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import type { MarkerMaker } from '../../infrastructure/services/marker/deviceMarkerMaker';
-import type { RequestOptions, Settled } from '../request';
+import type { OfflineRule, RequestOptions, Settled } from '../request';
 import type { HomeFields, HomeState } from './HomeState';
 
 /** What the home map's operations use besides its state. */
@@ -32,6 +32,8 @@ export interface HomeHost {
   readonly stepsUnderWay: Set<string>;
   /** Tells the home page that the balance, the last fee or the active orders have changed on the server. */
   figuresChanged(): void;
+  /** The connection check alone, for a step that sends nothing to the server. */
+  connected(offline: OfflineRule, messenger: Messenger): Promise<boolean>;
   request<T>(
     kind: string,
     call: () => Promise<ApiResult<T>>,

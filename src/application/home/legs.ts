@@ -2,7 +2,7 @@ import { ApiResult } from '../../domain/handlers/ApiResult';
 import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
 import type { ParcelOrder } from '../../infrastructure/models/data/ParcelOrder';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
-import { type Failed, mayRequest, settle } from '../request';
+import { type Failed, settle } from '../request';
 import type { HomeHost } from './homeHost';
 import type { HomeFields } from './HomeState';
 import { orderPlace, outcomeOf, parcelPlace, type ServerPlace, type StepOutcome } from './serverPlace';
@@ -58,7 +58,7 @@ async function changeLeg(
 ): Promise<boolean> {
   const messenger = host.deps.messengerFor(context);
   if (!confirmation) {
-    if (!(await mayRequest('noConnection', messenger))) return false;
+    if (!(await host.connected('noConnection', messenger))) return false;
     host.update(changes);
     return true;
   }

@@ -1,7 +1,6 @@
 import type { LatLng } from '../../domain/interface/latLng';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { LocalStorage } from '../../infrastructure/services/LocalStorage';
-import { mayRequest, settle } from '../request';
 import type { HomeHost } from './homeHost';
 
 /**
@@ -28,9 +27,11 @@ export async function setOnline(host: HomeHost, context: ScreenContext): Promise
  */
 export async function getRouting(host: HomeHost, context: ScreenContext, position: LatLng): Promise<void> {
   const messenger = host.deps.messengerFor(context);
-  if (!(await mayRequest(() => undefined, messenger))) return;
-  host.update({});
-  // Every report's failure is shown, so a report is never dropped for a later one.
-  const report = settle(await host.deps.users.setCurrentLocation(position));
-  if (!report.ok) messenger.error(report.message);
+  const report = await host.request('position', () => host.deps.users.setCurrentLocation(position), {
+    offline: 'silent',
+    before: () => host.update({}),
+    // Every report's failure is shown, so a report is never dropped for a later one.
+    stale: 'never',
+  });
+  if (report && !report.ok) messenger.error(report.message);
 }

@@ -1,5 +1,5 @@
 import { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
-import { settle } from '../request';
+import { sentAsIs } from '../request';
 import type { HomeHost } from './homeHost';
 
 /**
@@ -8,6 +8,7 @@ import type { HomeHost } from './homeHost';
  * Two messages in a row each get their own answer.
  */
 export async function fetchPushedOrder(host: HomeHost, id: number): Promise<OrderDetailData | undefined> {
-  const answer = settle(await host.deps.orders.showOrders(id));
+  const answer = await host.request('pushedOrder', () => host.deps.orders.showOrders(id), sentAsIs);
+  if (!answer) return undefined;
   return answer.ok ? (answer.data.data ?? new OrderDetailData()) : undefined;
 }

@@ -3,7 +3,6 @@ import type { ScreenContext } from '../../infrastructure/services/appHelpers/scr
 import { getTranslation } from '../../infrastructure/services/appHelpers/translation';
 import type { DrawRouting } from '../../infrastructure/models/response/DrawRouting';
 import type { MapMarker } from '../../platform/map/types';
-import { mayRequest, settle } from '../request';
 import type { HomeHost } from './homeHost';
 import { destinationMarker } from './homeMarkers';
 import { routeStart } from './routePoints';
@@ -72,13 +71,18 @@ export class RouteDrawing {
     start: LatLng,
   ): Promise<void> {
     const { host } = this;
-    if (!(await mayRequest('noConnection', host.deps.messengerFor(context)))) return;
-    if (asked !== this.asked) return;
-    const sent = ++this.sent;
-    this.drawing = true;
-    host.update({ isLoading: true, polylineCoordinates: [], markers: [] });
-    const answer = settle(await host.deps.draw.getRouting({ start, end }));
-    if (sent !== this.sent) return;
+    let sent: number | undefined;
+    const answer = await host.request('route', () => host.deps.draw.getRouting({ start, end }), {
+      messenger: host.deps.messengerFor(context),
+      before: () => {
+        if (asked !== this.asked) return false;
+        sent = ++this.sent;
+        this.drawing = true;
+        host.update({ isLoading: true, polylineCoordinates: [], markers: [] });
+      },
+      stale: () => sent !== this.sent,
+    });
+    if (!answer) return;
     this.drawing = false;
     const line = answer.ok ? routeLine(answer.data) : undefined;
     host.update(

@@ -7,12 +7,14 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import type { PullOptions } from '../paging/PagingNotifier';
-import { mayRequest, settle } from '../request';
 import { StateNotifier } from '../stateContainer';
 import { NotificationState } from './NotificationState';
 import { courierDataProvider } from '../auth/courierData';
 
 const unread = (notification: NotificationModel) => notification.readAt === null;
+
+// The read marks go without a connection check, and each answer is taken.
+const unchecked = { offline: 'unchecked', stale: 'never' } as const;
 
 /**
  * The courier's notifications, seven a page, and their read marks. The first load, the read marks and
@@ -45,8 +47,11 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     const load = ++this.firstLoads;
     const reload = ++this.reloads;
     this.update({ isAllNotificationsLoading: true });
-    const result = settle(await this.notifications.getNotifications());
-    if (reload !== this.reloads) {
+    const result = await this.request('firstPage', () => this.notifications.getNotifications(), {
+      offline: 'unchecked',
+      stale: () => reload !== this.reloads,
+    });
+    if (!result) {
       // A newer load owns the list; the newest first load still lowers the spinner.
       if (load === this.firstLoads) this.update({ isAllNotificationsLoading: false });
       return;
@@ -67,15 +72,17 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     controller: RefreshController,
     { isRefresh = false }: PullOptions = {},
   ): Promise<void> {
-    if (!(await mayRequest(() => undefined, undefined))) return;
-    if (isRefresh) return this.refresh(controller);
-    return this.loadMore(controller);
+    return isRefresh ? this.refresh(controller) : this.loadMore(controller);
   }
 
   private async refresh(controller: RefreshController) {
-    const reload = ++this.reloads;
-    const result = settle(await this.notifications.getNotifications({ page: 1 }));
-    if (reload !== this.reloads) return controller.refreshCompleted();
+    let reload: number | undefined;
+    const result = await this.request('refresh', () => this.notifications.getNotifications({ page: 1 }), {
+      offline: 'silent',
+      before: () => void (reload = ++this.reloads),
+      stale: () => reload !== this.reloads,
+    });
+    if (!result) return reload === undefined ? undefined : controller.refreshCompleted();
     if (!result.ok) {
       debugLog(`==> get notifications more failure: ${result.error}`);
       return controller.refreshFailed();
@@ -92,11 +99,21 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
   }
 
   private async loadMore(controller: RefreshController) {
-    const version = this.listVersion;
-    this.page += 1;
-    const result = settle(await this.notifications.getNotifications({ page: this.page }));
-    // Page 1 has replaced the list since, and set the counter for it.
-    if (version !== this.listVersion) return controller.loadComplete();
+    let version: number | undefined;
+    const result = await this.request(
+      'nextPage',
+      () => this.notifications.getNotifications({ page: this.page }),
+      {
+        offline: 'silent',
+        before: () => {
+          version = this.listVersion;
+          this.page += 1;
+        },
+        // Page 1 has replaced the list since, and set the counter for it.
+        stale: () => version !== this.listVersion,
+      },
+    );
+    if (!result) return version === undefined ? undefined : controller.loadComplete();
     if (!result.ok) {
       this.page -= 1;
       debugLog(`==> get notifications more failure: ${result.error}`);
@@ -116,7 +133,8 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     if (this.reading.has(id)) return;
     this.reading.add(id);
     try {
-      const result = settle(await this.notifications.readOne(id));
+      const result = await this.request('readOne', () => this.notifications.readOne(id), unchecked);
+      if (!result) return;
       if (!result.ok) return messengerFor(context).error(result.asSent);
       this.markRead((n) => n.id === id);
     } finally {
@@ -129,7 +147,8 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     if (this.readingAll) return;
     this.readingAll = true;
     try {
-      const result = settle(await this.notifications.readAll());
+      const result = await this.request('readAll', () => this.notifications.readAll(), unchecked);
+      if (!result) return;
       if (!result.ok) return messengerFor(context).error(result.asSent);
       this.markRead(unread);
     } finally {

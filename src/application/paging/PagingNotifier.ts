@@ -3,7 +3,7 @@ import type { RefreshController } from '../../domain/interface/refreshController
 import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
-import { mayRequest, settle, type BusyKey } from '../request';
+import type { BusyKey } from '../request';
 import { StateNotifier } from '../stateContainer';
 import type { Page, PagedList } from './PagedList';
 
@@ -20,8 +20,8 @@ export interface PullOptions {
 const flag = <S>(key: BusyKey<S>, on: boolean) => ({ [key]: on }) as Partial<S>;
 
 /**
- * A notifier of paged lists. Loads of one list keep their own order (see `PagedList`), so these
- * loads do not go through the request helper's stale rule, only its connection check and outcome.
+ * A notifier of paged lists. Loads of one list keep their own order (see `PagedList`), so their stale
+ * rule is the list's generations rather than the request helper's newer-request rule.
  */
 export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifier<S> {
   /**
@@ -34,11 +34,16 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     filter?: F,
   ): Promise<void> {
     const { spec } = list;
-    if (!(await mayRequest('noConnection', messenger)) || !this.mounted) return;
-    const generation = list.startReload(filter);
-    this.update({ ...spec.put([], this.state), ...flag(spec.loadingFlag, true) });
-    const result = settle(await spec.load(1, filter));
-    if (!list.finishReload(generation)) return;
+    let generation = 0;
+    const result = await this.request('firstPage', () => spec.load(1, filter), {
+      messenger,
+      before: () => {
+        generation = list.startReload(filter);
+        this.update({ ...spec.put([], this.state), ...flag(spec.loadingFlag, true) });
+      },
+      stale: () => !list.finishReload(generation),
+    });
+    if (!result) return;
     if (result.ok) {
       this.update({ ...this.lowered(list), ...this.pageChanges(list, spec.read(result.data)) });
       return;
@@ -77,12 +82,18 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     controller: RefreshController,
   ) {
     const { spec } = list;
-    if (!(await this.mayPull(list, messenger))) return;
-    const generation = list.startReload(list.filter);
-    if (spec.pullFlag) this.update(flag(spec.pullFlag, true));
-    const result = settle(await spec.load(1, list.filter));
+    let generation: number | undefined;
+    const result = await this.request('refresh', () => spec.load(1, list.filter), {
+      offline: this.pullOffline(list, messenger),
+      messenger,
+      before: () => {
+        generation = list.startReload(list.filter);
+        if (spec.pullFlag) this.update(flag(spec.pullFlag, true));
+      },
+      stale: () => !list.finishReload(generation ?? 0),
+    });
     // An answer overtaken by a newer reload only ends its pull.
-    if (!list.finishReload(generation)) return controller.refreshCompleted();
+    if (!result) return generation === undefined ? undefined : controller.refreshCompleted();
     if (result.ok) {
       this.update({ ...this.lowered(list), ...this.pageChanges(list, spec.read(result.data)) });
       return controller.refreshCompleted();
@@ -100,14 +111,22 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     if (list.pullingUp || list.reloading) return controller.loadComplete();
     list.pullingUp = true;
     try {
-      if (!(await this.mayPull(list, messenger))) return;
-      if (list.reloading) return controller.loadComplete();
       const { spec } = list;
-      const generation = list.current;
-      list.page += 1;
-      const result = settle(await spec.load(list.page, list.filter));
-      // A reload has replaced the list since: this page belongs to the list that is gone.
-      if (generation !== list.current) return controller.loadComplete();
+      let checked = false;
+      let generation = list.current;
+      const result = await this.request('nextPage', () => spec.load(list.page, list.filter), {
+        offline: this.pullOffline(list, messenger),
+        messenger,
+        before: () => {
+          checked = true;
+          if (list.reloading) return false;
+          generation = list.current;
+          list.page += 1;
+        },
+        // A reload has replaced the list since: this page belongs to the list that is gone.
+        stale: () => generation !== list.current,
+      });
+      if (!result) return checked ? controller.loadComplete() : undefined;
       if (!result.ok) {
         list.page -= 1;
         this.lowerFlags(list);
@@ -127,13 +146,12 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     }
   }
 
-  /** The connection check of a pull; without a connection a raised pull flag is lowered. */
-  private async mayPull<T, P, F>(list: PagedList<S, T, P, F>, messenger: Messenger): Promise<boolean> {
-    const offline = () => {
+  /** The offline rule of a pull: the courier is told, and a raised pull flag is lowered. */
+  private pullOffline<T, P, F>(list: PagedList<S, T, P, F>, messenger: Messenger): () => void {
+    return () => {
       messenger.noConnection();
       this.lowerFlags(list, [list.spec.pullFlag]);
     };
-    return (await mayRequest(offline, messenger)) && this.mounted;
   }
 
   private pageChanges<T, P, F>(list: PagedList<S, T, P, F>, page: Page<T>): Partial<S> {
