@@ -9,6 +9,7 @@ import {
   fakeOf,
   goOffline,
   pending,
+  settle,
   scriptedAnswers,
   startEachTestUntranslated,
   topBar,
@@ -243,6 +244,18 @@ describe('read marks', () => {
     gate.fail(answer);
     await reading;
     expect([sent.at(-1), readIds(notifier), topBar()]).toEqual([`read ${id}`, read, bar]);
+  });
+
+  it('two marks on their way together each show once accepted, whichever answers first', async () => {
+    const [first, second] = [pending<boolean>(), pending<boolean>()];
+    const { notifier } = notificationsWith({ pages: [pageOf(1, 2)], readOne: [first.answer, second.answer] });
+    await notifier.fetchAllNotifications(context);
+    const marks = [notifier.readOne(context, 1), notifier.readOne(context, 2)];
+    await settle();
+    first.fail(ApiResult.success(true));
+    second.fail(ApiResult.success(true));
+    await Promise.all(marks);
+    expect(readIds(notifier)).toEqual([1, 2]);
   });
 
   it('readOne sends once while its mark is on the way, and again after a refusal', async () => {
