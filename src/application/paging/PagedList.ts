@@ -22,6 +22,11 @@ export interface PagedListSpec<S, T, P, F> {
   readonly firstCounter: number;
   /** Raised from the start of a first-page load to its answer. */
   readonly loadingFlag: BusyKey<S>;
+  /**
+   * Raised when a first-page load fails, so the list tells a failure and not an empty list; lowered when
+   * a first page arrives.
+   */
+  readonly failedFlag?: BusyKey<S>;
   /** Raised by a pull-down while it runs and lowered by every outcome of a pull. */
   readonly pullFlag?: BusyKey<S>;
   readonly load: (page: number, filter: F | undefined) => Promise<ApiResult<P>>;

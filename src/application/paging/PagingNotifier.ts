@@ -48,7 +48,7 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
       this.update({ ...this.lowered(list), ...this.pageChanges(list, spec.read(result.data)) });
       return;
     }
-    this.update(this.lowered(list));
+    this.update({ ...this.lowered(list), ...(spec.failedFlag ? flag(spec.failedFlag, true) : {}) });
     if (spec.failureLine) debugLog(`${spec.failureLine}${result.error}`);
     messenger.error(result.message);
   }
@@ -154,10 +154,12 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
     };
   }
 
+  /** A first page in place of the list, with its total; the list no longer tells a failure. */
   private pageChanges<T, P, F>(list: PagedList<S, T, P, F>, page: Page<T>): Partial<S> {
-    const { put, putTotal } = list.spec;
+    const { put, putTotal, failedFlag } = list.spec;
     const total = putTotal && page.total !== undefined ? putTotal(page.total) : {};
-    return { ...put(page.items, this.state), ...total };
+    const failed = failedFlag && this.state[failedFlag] === true ? flag(failedFlag, false) : {};
+    return { ...put(page.items, this.state), ...total, ...failed };
   }
 
   /** The changes that lower the list's raised flags. */

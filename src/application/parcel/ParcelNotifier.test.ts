@@ -315,7 +315,7 @@ describe('ParcelState', () => {
     expect(new ParcelState().toString()).toBe(
       'ParcelState(isActiveLoading: false, isLoading: false, isAvailableLoading: false, isHistoryLoading: false, ' +
         'paymentType: false, order: null, activeOrders: [], availableOrders: [], historyOrders: [], ' +
-        'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0)',
+        'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0, isActiveFailed: false, isAvailableFailed: false)',
     );
   });
 });

@@ -24,6 +24,7 @@ export class ParcelNotifier extends DeliveryListsNotifier<
       active: new PagedList({
         firstCounter: 1,
         loadingFlag: 'isActiveLoading',
+        failedFlag: 'isActiveFailed',
         load: (page) => parcels.getActiveOrders(page),
         read: pageWithTotal,
         items: (state) => state.activeOrders,
@@ -34,6 +35,7 @@ export class ParcelNotifier extends DeliveryListsNotifier<
       available: new PagedList({
         firstCounter: 1,
         loadingFlag: 'isAvailableLoading',
+        failedFlag: 'isAvailableFailed',
         load: (page) => parcels.getAvailableOrders(page),
         read: pageOfList,
         items: (state) => state.availableOrders,

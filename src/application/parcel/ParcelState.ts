@@ -19,6 +19,9 @@ const parcel = {
   totalActiveOrder: 0,
   deliveryTime: 0,
   deliveryType: 0,
+  /** The first page of the active list, or of the available one, failed to load: neither is known empty. */
+  isActiveFailed: false,
+  isAvailableFailed: false,
 };
 
 /** The courier's lists of parcels. */

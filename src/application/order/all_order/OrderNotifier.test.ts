@@ -530,7 +530,8 @@ describe('OrderState', () => {
     expect(new OrderState().toString()).toBe(
       'OrderState(isActiveLoading: false, isLoading: false, isAvailableLoading: false, isHistoryLoading: false, ' +
         'paymentType: false, order: null, activeOrders: [], currentOrderId: null, availableOrders: [], historyOrders: [], ' +
-        'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0, deliveryOrders: [], cancelOrders: [], progressOrders: [])',
+        'totalActiveOrder: 0, deliveryTime: 0, deliveryType: 0, deliveryOrders: [], cancelOrders: [], progressOrders: [], ' +
+        'isActiveFailed: false, isAvailableFailed: false)',
     );
   });
 });

@@ -38,6 +38,7 @@ export class OrderNotifier extends DeliveryListsNotifier<
       available: new PagedList({
         firstCounter: 1,
         loadingFlag: 'isAvailableLoading',
+        failedFlag: 'isAvailableFailed',
         load: (page) => orders.getAvailableOrders(page),
         read: pageOfList,
         items: (state) => state.availableOrders,
@@ -47,6 +48,7 @@ export class OrderNotifier extends DeliveryListsNotifier<
       active: new PagedList({
         firstCounter: 1,
         loadingFlag: 'isActiveLoading',
+        failedFlag: 'isActiveFailed',
         load: (page) => orders.getActiveOrders(page),
         read: pageWithTotal,
         items: (state) => state.activeOrders,

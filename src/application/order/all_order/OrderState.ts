@@ -25,6 +25,9 @@ const order = {
   deliveryOrders: list<OrderDetailData>(),
   cancelOrders: list<OrderDetailData>(),
   progressOrders: list<OrderDetailData>(),
+  /** The first page of the active list, or of the available one, failed to load: neither is known empty. */
+  isActiveFailed: false,
+  isAvailableFailed: false,
 };
 
 /** The courier's lists of food orders and the order whose detail was loaded last. */

@@ -42,6 +42,8 @@ interface Props<T> {
   isLoading?: boolean;
   /** Shown, and still pulled, when the list has no items. */
   empty: ReactElement;
+  /** The first page failed to load: in place of `empty`, the failure and a tap that loads it again. */
+  failed?: boolean;
   /** Space below the last item, to keep it clear of floating buttons. */
   bottomInset?: number;
   /** Space around and between the items. */
@@ -63,6 +65,7 @@ export function RefreshList<T>({
   onLoadMore,
   isLoading = false,
   empty,
+  failed = false,
   bottomInset = 0,
   spacing = 0,
   testID,
@@ -145,7 +148,17 @@ export function RefreshList<T>({
         ) : undefined
       }
       ListHeaderComponent={pullGesture ? null : <RefreshHeader status={header} onRefresh={refresh} />}
-      ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          {failed ? (
+            <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={refresh}>
+              <LoadMoreFooter status="failed" />
+            </Pressable>
+          ) : (
+            empty
+          )}
+        </View>
+      }
       ListFooterComponent={
         <Pressable
           disabled={footer !== 'failed'}

@@ -14,6 +14,7 @@ import { CustomButton } from '../../component/CustomButton';
 import { Loading } from '../../component/Loading';
 import { PopButton, useFloatingButtonsClearance } from '../../component/PopButton';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
+import { ResultEmpty } from '../../component/ResultEmpty';
 import { RefreshList } from '../../component/refreshList/RefreshList';
 import { useScreenContext } from '../../routes/useScreenContext';
 import { h, r, sp, w } from '../../styles/scale';
@@ -78,7 +79,7 @@ export function NotificationListPage() {
             )}
             onRefresh={() => notifier.fetchNotificationsPaginate(controller, { isRefresh: true })}
             onLoadMore={() => notifier.fetchNotificationsPaginate(controller)}
-            empty={<View />}
+            empty={<ResultEmpty />}
             bottomInset={clearance}
           />
         </>

@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { canceledOrderProvider } from '../../../application/order/canceled_order/CanceledOrderNotifier';
 import { deliveredOrderProvider } from '../../../application/order/delivered_order/DeliveredOrderNotifier';
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
@@ -7,6 +5,7 @@ import { progressOrderProvider } from '../../../application/order/progress_orded
 import { useNotifier, useWatch } from '../../../application/stateContainer';
 import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
 import type { ListRefreshController } from '../../component/refreshList/ListRefreshController';
+import { ResultEmpty } from '../../component/ResultEmpty';
 import { RefreshList } from '../../component/refreshList/RefreshList';
 import { useFloatingButtonsClearance } from '../../component/PopButton';
 import { useScreenContext } from '../../routes/useScreenContext';
@@ -37,7 +36,7 @@ function HistoryOrdersList({ testID, controller, isLoading, orders, onRefresh, o
       renderItem={(order) => <OrdersItem order={order} showActions={false} isActive={false} />}
       onRefresh={onRefresh}
       onLoadMore={onLoadMore}
-      empty={<View />}
+      empty={<ResultEmpty />}
       spacing={w(16)}
       bottomInset={bottomInset}
     />

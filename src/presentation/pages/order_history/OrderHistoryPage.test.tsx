@@ -113,7 +113,7 @@ describe('OrderHistoryPage', () => {
     ]);
   });
 
-  it('a tab shows its spinner until its page 1 arrives, and an empty tab shows nothing else', async () => {
+  it('a tab shows its spinner until its page 1 arrives, and an empty tab shows the empty block', async () => {
     const delivered = pending<OrderDetailData[]>();
     server.history.push(ordersOf(1), delivered.answer);
     await show();
@@ -121,7 +121,8 @@ describe('OrderHistoryPage', () => {
     expect(screen.getByTestId('loading')).toBeVisible();
     await act(async () => delivered.succeed([]));
     expect(screen.queryByTestId('loading')).toBeNull();
-    expect([cardIds(), screen.queryByTestId('result-empty')]).toEqual([[], null]);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('result-empty')).toBeTruthy();
   });
 
   it('pages the delivered tab to its end', async () => {

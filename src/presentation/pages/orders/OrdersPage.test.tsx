@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { clearSnackBars, fakeOf, goOffline, pending, registerFakeShell } from '../../../testing/fakes';
+import {
+  clearSnackBars,
+  fakeOf,
+  goOffline,
+  pending,
+  registerFakeShell,
+  settle,
+} from '../../../testing/fakes';
 import { orderProvider } from '../../../application/order/all_order/OrderNotifier';
 import { ProviderContainer } from '../../../application/stateContainer';
 import { Keys } from '../../../domain/di/keys';
@@ -101,14 +108,25 @@ describe('OrdersPage', () => {
     expect(server.asked).toEqual(['active 1', 'available 1', 'active 1']);
   });
 
-  it('a failed first load shows its message and the empty block, which can be pulled down', async () => {
+  it('a failed first load shows its message and a failure to retry, never the empty block', async () => {
     server.available.push(ApiResult.failure('orders.unavailable', 500), availablePage([5]));
     await show();
     await pressTab('Available orders');
     expect(snackBars.current().top?.text).toBe('Orders unavailable');
-    expect(screen.getByTestId('result-empty')).toBeTruthy();
-    await pullDown();
+    expect(screen.queryByTestId('result-empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(settle);
     expect(cardIds()).toEqual(['orders-item-5']);
+  });
+
+  it('a failed active list tells no count, and a pull-down that brings it tells its count', async () => {
+    server.active.push(ApiResult.failure('orders.unavailable', 500), activePage([1], 1));
+    await show();
+    expect(screen.getByTestId('load-more-failed')).toBeTruthy();
+    expect(header()).not.toHaveTextContent('0');
+    await pullDown();
+    expect(cardIds()).toEqual(['orders-item-1']);
+    expect(header()).toHaveTextContent('There are 1 orders');
   });
 
   it('a pull without a connection asks nothing, shows the no-connection bar and can be pulled again', async () => {

@@ -24,6 +24,8 @@ interface ShownLists<T> {
   readonly totalActiveOrder: number | undefined;
   readonly isActiveLoading: boolean;
   readonly isAvailableLoading: boolean;
+  readonly isActiveFailed: boolean;
+  readonly isAvailableFailed: boolean;
   readonly activeOrders: readonly T[];
   readonly availableOrders: readonly T[];
 }
@@ -61,6 +63,8 @@ export function TabbedListsPage<
   const total = useWatch(lists, (s) => s.totalActiveOrder) ?? 0;
   const isActiveLoading = useWatch(lists, (s) => s.isActiveLoading);
   const isAvailableLoading = useWatch(lists, (s) => s.isAvailableLoading);
+  const isActiveFailed = useWatch(lists, (s) => s.isActiveFailed);
+  const isAvailableFailed = useWatch(lists, (s) => s.isAvailableFailed);
   const activeOrders = useWatch(lists, (s) => s.activeOrders);
   const availableOrders = useWatch(lists, (s) => s.availableOrders);
   const insets = useSafeAreaInsets();
@@ -81,7 +85,12 @@ export function TabbedListsPage<
       <CustomAppBar bottomPadding={16}>
         <AppBarTitles
           title={getTranslation('orders')}
-          subtitle={`${getTranslation('there.are')} ${total} ${getTranslation('orders').toLowerCase()}`}
+          // A count that failed to load is not told as 0.
+          subtitle={
+            isActiveFailed
+              ? ''
+              : `${getTranslation('there.are')} ${total} ${getTranslation('orders').toLowerCase()}`
+          }
           subtitleTestID="active-count"
         />
       </CustomAppBar>
@@ -100,6 +109,7 @@ export function TabbedListsPage<
           onRefresh={() => pull({ isRefresh: true })}
           onLoadMore={() => pull()}
           empty={<ResultEmpty />}
+          failed={isActive ? isActiveFailed : isAvailableFailed}
           spacing={w(16)}
           bottomInset={clearance}
         />

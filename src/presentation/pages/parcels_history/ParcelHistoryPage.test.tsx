@@ -69,13 +69,11 @@ describe('ParcelHistoryPage', () => {
     expect(server.asked).toEqual(['history 1', 'history 2', 'history 3']);
   });
 
-  it('a courier without delivered parcels sees an empty list and no placeholder', async () => {
+  it('a courier without delivered parcels sees the empty block', async () => {
     await show();
-    expect([cardIds(), screen.queryByTestId('result-empty'), screen.queryByTestId('loading')]).toEqual([
-      [],
-      null,
-      null,
-    ]);
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('result-empty')).toBeTruthy();
   });
 
   it('the filter narrows the list for its pulls, and a new visit shows every delivered parcel again', async () => {

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { View } from 'react-native';
 
 import { parcelProvider } from '../../../application/parcel/ParcelNotifier';
 import { useNotifier, useWatch } from '../../../application/stateContainer';
@@ -8,6 +7,7 @@ import { useTallSheet } from '../../component/overlay/useTallSheet';
 import { FilterScreen } from '../../component/filter/FilterScreen';
 import { Loading } from '../../component/Loading';
 import { useRefreshController } from '../../component/refreshList/ListRefreshController';
+import { ResultEmpty } from '../../component/ResultEmpty';
 import { RefreshList } from '../../component/refreshList/RefreshList';
 import { useFloatingButtonsClearance } from '../../component/PopButton';
 import { useScreenContext } from '../../routes/useScreenContext';
@@ -52,7 +52,7 @@ export function ParcelHistoryPage() {
           renderItem={(parcel) => <ParcelItem parcel={parcel} showActions={false} isAvailable={false} />}
           onRefresh={() => parcels.fetchHistoryOrdersPage(context, historyController, { isRefresh: true })}
           onLoadMore={() => parcels.fetchHistoryOrdersPage(context, historyController)}
-          empty={<View />}
+          empty={<ResultEmpty />}
           spacing={w(16)}
           bottomInset={bottomInset}
         />
