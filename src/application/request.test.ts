@@ -5,16 +5,9 @@ import { LocalStorage } from '../infrastructure/services/LocalStorage';
 import { pending, recordingMessenger } from '../testing/fakes';
 import type { RequestOptions } from './request';
 import { StateNotifier } from './stateContainer';
+import { stateRecord } from './stateRecord';
 
-class BusyState {
-  constructor(
-    readonly isLoading = false,
-    readonly count = 0,
-  ) {}
-  copyWith(changes: Partial<BusyState>): BusyState {
-    return new BusyState(changes.isLoading ?? this.isLoading, changes.count ?? this.count);
-  }
-}
+class BusyState extends stateRecord('BusyState', { isLoading: false, count: 0 }) {}
 
 class BusyNotifier extends StateNotifier<BusyState> {
   readonly flags: boolean[] = [];
@@ -56,24 +49,29 @@ describe('StateNotifier.request', () => {
       ok: false,
       statusCode: 422,
       message: 'Order taken',
-      asSent: 'Order.taken',
+      serverText: 'Order.taken',
+      rawText: 'Order.taken',
     });
-    expect(noReply).toMatchObject({ message: 'Check your network', asSent: 'Check your network' });
+    expect(noReply).toMatchObject({ message: 'Check your network', serverText: 'Check your network' });
   });
 
   it.each([
     { offline: 'noConnection' as const, told: ['noConnection'] },
     { offline: 'checkNetwork' as const, told: ['error Check your network'] },
-  ])('offline with the $offline rule: nothing is sent and the courier is told', async ({ offline, told }) => {
-    setOnline(false);
-    const { told: seen, messenger } = recordingMessenger();
-    const call = jest.fn(async () => ApiResult.success(1));
-    const notifier = new BusyNotifier();
-    expect(await notifier.run('load', call, { offline, messenger, busy: 'isLoading' })).toBeUndefined();
-    expect(call).not.toHaveBeenCalled();
-    expect(notifier.flags).toEqual([]);
-    expect(seen).toEqual(told);
-  });
+    { offline: 'silent' as const, told: [] },
+  ])(
+    'offline with the $offline rule: nothing is sent and the courier is told what the rule says',
+    async ({ offline, told }) => {
+      setOnline(false);
+      const { told: seen, messenger } = recordingMessenger();
+      const call = jest.fn(async () => ApiResult.success(1));
+      const notifier = new BusyNotifier();
+      expect(await notifier.run('load', call, { offline, messenger, busy: 'isLoading' })).toBeUndefined();
+      expect(call).not.toHaveBeenCalled();
+      expect(notifier.flags).toEqual([]);
+      expect(seen).toEqual(told);
+    },
+  );
 
   it('runs the caller’s own offline step, or sends without a check when told to', async () => {
     setOnline(false);
@@ -104,6 +102,35 @@ describe('StateNotifier.request', () => {
     expect(await apart).toEqual({ ok: true, data: 3 });
     expect(await newer).toEqual({ ok: true, data: 2 });
     expect(notifier.state.isLoading).toBe(false);
+  });
+
+  it('runs the before step only once online, and sends nothing when it says false', async () => {
+    const steps: string[] = [];
+    const notifier = new BusyNotifier();
+    const call = (n: number) => async () => (steps.push(`call ${n}`), ApiResult.success(n));
+    setOnline(false);
+    await notifier.run('a', call(1), { offline: 'silent', before: () => void steps.push('before 1') });
+    setOnline(true);
+    await notifier.run('a', call(2), { before: () => (steps.push('before 2'), false), busy: 'isLoading' });
+    await notifier.run('a', call(3), { before: () => void steps.push('before 3') });
+    expect(steps).toEqual(['before 2', 'before 3', 'call 3']);
+    expect(notifier.flags).toEqual([]);
+  });
+
+  it.each([
+    { stale: 'never' as const, want: [1, 2] },
+    { stale: () => true, want: [undefined, undefined] },
+    { stale: 'newer' as const, want: [undefined, 2] },
+  ])('with the stale rule $stale, two overlapping answers are taken as $want', async ({ stale, want }) => {
+    const notifier = new BusyNotifier();
+    const first = pending<number>();
+    const second = pending<number>();
+    const older = notifier.run('report', () => first.answer, { stale });
+    const newer = notifier.run('report', () => second.answer, { stale });
+    first.succeed(1);
+    second.succeed(2);
+    const answers = await Promise.all([older, newer]);
+    expect(answers.map((answer) => (answer?.ok ? answer.data : undefined))).toEqual(want);
   });
 
   it('drops the answer when the notifier is disposed while the call runs', async () => {

@@ -46,13 +46,13 @@ export interface Succeeded<T> {
 
 export interface Failed {
   readonly ok: false;
-  /** The failure's text as the repository gave it. */
-  readonly error: string;
   readonly statusCode: number;
-  /** The text through the translation lookup, as most failures are shown. */
+  /** The text the screen shows: the failure through the translation lookup. */
   readonly message: string;
-  /** The server's own text, for the few failures shown as sent; the app's own keys are still translated. */
-  readonly asSent: string;
+  /** The server's own words, for the few screens that show them; the app's own keys are still translated. */
+  readonly serverText: string;
+  /** The failure as the repository gave it, for the debug log. */
+  readonly rawText: string;
 }
 
 /** An answer to take; `undefined` from a request means there is none (offline, dropped, notifier gone). */
@@ -63,10 +63,10 @@ export function settle<T>(result: ApiResult<T>): Settled<T> {
   const { error, statusCode } = result as unknown as { error: string; statusCode: number };
   return {
     ok: false,
-    error,
     statusCode,
     message: getTranslation(error),
-    asSent: noReplyKeys.has(error) ? getTranslation(error) : error,
+    serverText: noReplyKeys.has(error) ? getTranslation(error) : error,
+    rawText: error,
   };
 }
 

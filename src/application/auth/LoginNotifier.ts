@@ -68,7 +68,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     });
     if (!result) return;
     const messenger = messengerFor(context);
-    if (!result.ok) return this.refuse(messenger, result.error, result.message);
+    if (!result.ok) return this.refuse(messenger, result.rawText, result.message);
     // A reply without a token is no sign-in, whatever its status says.
     const signedIn = result.data.data;
     if (!signedIn?.accessToken) return this.refuse(messenger, '', '');
@@ -86,7 +86,7 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   /** Not through `request`: the profile is stored even when it arrives after the sheet has closed. */
   async getProfileDetails(): Promise<void> {
     const result = settle(await this.users.getProfileDetails());
-    if (!result.ok) return debugLog(`==> get profile details failure: ${result.error}`);
+    if (!result.ok) return debugLog(`==> get profile details failure: ${result.rawText}`);
     if (result.data.data) void LocalStorage.setUser(result.data.data);
   }
 

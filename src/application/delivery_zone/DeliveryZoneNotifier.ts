@@ -26,7 +26,7 @@ export class DeliveryZoneNotifier extends StateNotifier<DeliveryZoneState> {
     if (!result) return;
     if (!result.ok) {
       this.setState(this.state.copyWith({ isLoading: false }));
-      debugLog(`==> error with fetching delivery zone ${result.error}`);
+      debugLog(`==> error with fetching delivery zone ${result.rawText}`);
       return;
     }
     const entries = result.data.data?.deliveryManDeliveryZone ?? [];
@@ -64,7 +64,7 @@ export class DeliveryZoneNotifier extends StateNotifier<DeliveryZoneState> {
     this.setState(this.state.copyWith({ isSaving: false }));
     if (!result.ok) {
       messengerFor(context).error(result.message);
-      debugLog(`===> update delivery zone failed ${result.error}`);
+      debugLog(`===> update delivery zone failed ${result.rawText}`);
       return;
     }
     onSuccess();

@@ -106,7 +106,7 @@ export class AfterDelivery {
       if (!upload) return false;
       const link = upload.ok ? upload.data.data?.title : undefined;
       if (!upload.ok || !link) {
-        messenger.error(upload.ok ? getTranslation('something.went.wrong') : upload.asSent);
+        messenger.error(upload.ok ? getTranslation('something.went.wrong') : upload.serverText);
         return false;
       }
       kept.link = link;

@@ -38,5 +38,5 @@ export async function fetchDeliveryZone(host: HomeHost, isFetch: boolean): Promi
   const zone = await host.request('zone', () => host.deps.users.getDeliveryZone(), { offline: 'unchecked' });
   if (!zone) return;
   if (zone.ok) setDeliveryZone(host, zone.data.data);
-  else debugLog(`==> get delivery zone failure: ${zone.error}`);
+  else debugLog(`==> get delivery zone failure: ${zone.rawText}`);
 }

@@ -41,7 +41,7 @@ async function sendAndSettle(step: Confirmation): Promise<ApiResult<Settlement>>
   const answer = settle(await step.send());
   if (answer.ok) return ApiResult.success<Settlement>({ outcome: 'done' });
   // A refused sign-in tells nothing of the step, and the read-back would be refused as well.
-  if (answer.statusCode === unauthorized) return ApiResult.failure(answer.error, answer.statusCode);
+  if (answer.statusCode === unauthorized) return ApiResult.failure(answer.rawText, answer.statusCode);
   return ApiResult.success<Settlement>({ outcome: (await readBackSafely(step)) ?? 'not', failed: answer });
 }
 

@@ -58,7 +58,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     }
     if (!result.ok) {
       this.update({ isAllNotificationsLoading: false });
-      return messenger.error(result.asSent);
+      return messenger.error(result.serverText);
     }
     this.replaceList(result.data.data, { isAllNotificationsLoading: false });
   }
@@ -84,7 +84,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     });
     if (!result) return reload === undefined ? undefined : controller.refreshCompleted();
     if (!result.ok) {
-      debugLog(`==> get notifications more failure: ${result.error}`);
+      debugLog(`==> get notifications more failure: ${result.rawText}`);
       return controller.refreshFailed();
     }
     this.replaceList(result.data.data);
@@ -116,7 +116,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     if (!result) return version === undefined ? undefined : controller.loadComplete();
     if (!result.ok) {
       this.page -= 1;
-      debugLog(`==> get notifications more failure: ${result.error}`);
+      debugLog(`==> get notifications more failure: ${result.rawText}`);
       return controller.loadFailed();
     }
     const page = result.data.data;
@@ -135,7 +135,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     try {
       const result = await this.request('readOne', () => this.notifications.readOne(id), unchecked);
       if (!result) return;
-      if (!result.ok) return messengerFor(context).error(result.asSent);
+      if (!result.ok) return messengerFor(context).error(result.serverText);
       this.markRead((n) => n.id === id);
     } finally {
       this.reading.delete(id);
@@ -149,7 +149,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     try {
       const result = await this.request('readAll', () => this.notifications.readAll(), unchecked);
       if (!result) return;
-      if (!result.ok) return messengerFor(context).error(result.asSent);
+      if (!result.ok) return messengerFor(context).error(result.serverText);
       this.markRead(unread);
     } finally {
       this.readingAll = false;

@@ -49,7 +49,7 @@ export abstract class PagingNotifier<S extends Copyable<S>> extends StateNotifie
       return;
     }
     this.update({ ...this.lowered(list), ...(spec.failedFlag ? flag(spec.failedFlag, true) : {}) });
-    if (spec.failureLine) debugLog(`${spec.failureLine}${result.error}`);
+    if (spec.failureLine) debugLog(`${spec.failureLine}${result.rawText}`);
     messenger.error(result.message);
   }
 

@@ -145,7 +145,7 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
 
   private fail(messenger: Messenger, failure: Failed): void {
     messenger.error(failure.message);
-    debugLog(`==> update profile details failure: ${failure.error}`);
+    debugLog(`==> update profile details failure: ${failure.rawText}`);
   }
 }
 

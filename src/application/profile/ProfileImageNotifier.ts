@@ -51,7 +51,7 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
     if (!result) return;
     const reply = courierOf(result);
     if (!reply.ok) {
-      debugLog(`==> update profile image failure: ${reply.error}`);
+      debugLog(`==> update profile image failure: ${reply.rawText}`);
       messenger.error(reply.message);
       return;
     }
@@ -76,7 +76,7 @@ export class ProfileImageNotifier extends StateNotifier<ProfileImageState> {
     });
     if (!result) return undefined;
     if (result.ok) return result.data;
-    debugLog(`==> upload profile image failure: ${result.error}`);
+    debugLog(`==> upload profile image failure: ${result.rawText}`);
     messenger.error(result.message);
     return undefined;
   }

@@ -39,7 +39,7 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     });
     if (!result) return;
     if (result.ok) this.update({ requestData: result.data.data?.[0] });
-    else debugLog(`==> get request response failure: ${result.error}`);
+    else debugLog(`==> get request response failure: ${result.rawText}`);
   }
 
   /** The order counters; a refused sign-in is ended by the HTTP client, which drops this notifier first. */
@@ -62,7 +62,7 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     });
     if (!result) return;
     const reply = courierOf(result);
-    if (!reply.ok) return debugLog(`==> get profile details failure: ${reply.error}`);
+    if (!reply.ok) return debugLog(`==> get profile details failure: ${reply.rawText}`);
     const user = reply.data;
     // Stored first: the home sheet draws the stored courier's balance when the state changes.
     void LocalStorage.setUser(user);
@@ -98,7 +98,7 @@ export class ProfileSettingsNotifier extends StateNotifier<ProfileSettingsState>
     if (!result) return;
     if (result.ok) return this.endSignIn();
     this.update({ isLoading: false });
-    messenger.error(result.asSent);
+    messenger.error(result.serverText);
   }
 }
 

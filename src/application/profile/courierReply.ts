@@ -13,5 +13,11 @@ export function courierOf(result: Settled<ProfileResponse>): Settled<UserData> {
   if (courier) return { ok: true, data: courier };
   const message = getTranslation('something.went.wrong');
   // The status of any reply that cannot be read.
-  return { ok: false, error: 'a profile reply without "data"', statusCode: 500, message, asSent: message };
+  return {
+    ok: false,
+    rawText: 'a profile reply without "data"',
+    statusCode: 500,
+    message,
+    serverText: message,
+  };
 }

@@ -102,7 +102,7 @@ export class SplashNotifier extends StateNotifier<SplashState> {
 
 /** Each step writes its own debug line; the message shows only while the step's page is shown. */
 function report(messenger: Messenger, line: string, failure: Failed): void {
-  debugLog(line + failure.error);
+  debugLog(line + failure.rawText);
   messenger.error(failure.message);
 }
 

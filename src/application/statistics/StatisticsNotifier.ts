@@ -46,7 +46,7 @@ export class StatisticsNotifier extends StateNotifier<StatisticsState> {
     if (!result) return undefined;
     if (!result.ok) {
       if (this.state.countData === undefined) this.setState(this.state.copyWith({ isLoading: false }));
-      debugLog(`==> error with fetching statistics ${result.error}`);
+      debugLog(`==> error with fetching statistics ${result.rawText}`);
       if (context) messengerFor(context).error(result.message);
       return 'failed';
     }

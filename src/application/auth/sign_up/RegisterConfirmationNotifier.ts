@@ -100,8 +100,8 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
       return;
     }
     this.update({ isSuccess: false, isCodeError: true });
-    messenger.error(result.asSent);
-    debugLog(`==> confirm code failure: ${result.error}`);
+    messenger.error(result.serverText);
+    debugLog(`==> confirm code failure: ${result.rawText}`);
   }
 
   async confirmCodeWithFirebase(context: ScreenContext, verificationId: string): Promise<void> {
@@ -132,7 +132,7 @@ export class RegisterConfirmationNotifier extends StateNotifier<RegisterConfirma
     });
     if (!result || result.ok) return;
     messenger.error(result.message);
-    debugLog(`==> send otp failure: ${result.error}`);
+    debugLog(`==> send otp failure: ${result.rawText}`);
   }
 
   async sendCodeToNumber(context: ScreenContext, phone: string): Promise<void> {

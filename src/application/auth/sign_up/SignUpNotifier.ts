@@ -23,9 +23,9 @@ const minPasswordLength = 6;
 const courierRole = 'deliveryman';
 const badRequest = 400;
 
-type Refusal = Pick<Failed, 'statusCode' | 'asSent'>;
+type Refusal = Pick<Failed, 'statusCode' | 'serverText'>;
 // A reply without the new account's token is refused like a failure without a text.
-const noToken: Refusal = { statusCode: 500, asSent: '' };
+const noToken: Refusal = { statusCode: 500, serverText: '' };
 
 /**
  * One registration, on the e-mail road or the phone road. Handlers that answer after the registration
@@ -98,7 +98,7 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
       },
     });
     if (!result) return;
-    if (!result.ok) return messenger.error(result.asSent);
+    if (!result.ok) return messenger.error(result.serverText);
     // The registration goes on with the address the code went to, and without an unproven number.
     this.update({ isSuccess: true, email, phone: '' });
     onSuccess();
@@ -157,7 +157,7 @@ export class SignUpNotifier extends StateNotifier<SignUpState> {
           return this.invalid({ isConfirmPasswordInvalid: true });
       },
       () => this.auth.sigUpWithData(this.signUpForm()),
-      (refusal) => (refusal.statusCode === badRequest ? getTranslation('referral') : refusal.asSent),
+      (refusal) => (refusal.statusCode === badRequest ? getTranslation('referral') : refusal.serverText),
     );
   }
 

@@ -97,7 +97,7 @@ export class OrderNotifier extends DeliveryListsNotifier<
     if (!result) return;
     if (result.ok) return this.update({ isLoading: false, order: result.data.data ?? undefined });
     this.update({ isLoading: false });
-    debugLog(`==> get order failure: ${result.error}`);
+    debugLog(`==> get order failure: ${result.rawText}`);
     messenger.error(result.message);
   }
 
@@ -120,7 +120,7 @@ export class OrderNotifier extends DeliveryListsNotifier<
     if (!result) return;
     if (result.ok) return onSuccess();
     this.update({ currentOrderId: before });
-    debugLog(`==> get set current order failure: ${result.error}`);
+    debugLog(`==> get set current order failure: ${result.rawText}`);
     messenger.error(result.message);
   }
 }
