@@ -4,6 +4,21 @@ import { countOpenings, markWholeReals } from './wholeReals';
 
 const M = '\uE000';
 
+/** The pass as the phone's engine runs it, where some searches take another way. */
+function markOnPhoneEngine(text: string): string | undefined {
+  const global = globalThis as { HermesInternal?: unknown };
+  global.HermesInternal = {};
+  try {
+    let marked: string | undefined;
+    jest.isolateModules(() => {
+      marked = jest.requireActual<typeof import('./wholeReals')>('./wholeReals').markWholeReals(text);
+    });
+    return marked;
+  } finally {
+    delete global.HermesInternal;
+  }
+}
+
 describe('the cheap marking pass', () => {
   it.each([
     {
@@ -32,8 +47,14 @@ describe('the cheap marking pass', () => {
       text: '{"id":"8a1e-4c7e","1e":"Size","h":"F1E2"}',
       marked: '{"id":"8a1e-4c7e","1e":"Size","h":"F1E2"}',
     },
+    {
+      name: 'marks beside exponent look-alikes in strings and a key',
+      text: '{"c":"0e+5a1e9","v":"4E-2x","2e5":3.0}',
+      marked: `{"c":"0e+5a1e9","v":"4E-2x","2e5":"${M}3"}`,
+    },
   ])('$name', ({ text, marked }) => {
     expect(markWholeReals(text)).toBe(marked);
+    expect(markOnPhoneEngine(text)).toBe(marked);
   });
 
   it.each([
@@ -44,6 +65,7 @@ describe('the cheap marking pass', () => {
     ['an upper-case exponent with a sign', '{"a":[2.5E+3]}'],
     ['an exponent that begins a list', '{"a":[5e0]}'],
     ['an exponent after blanks', '{"a": \n-15e-1}'],
+    ['an exponent after a hexadecimal text', '{"id":"8a1e","b":-2.5e3}'],
     ['a real of 16 digits that rounds up to a whole number', '{"a":5.9999999999999999}'],
     ['a real of 16 digits with zeros', '{"a":1.000000000000000001}'],
     ['a whole real of 16 digits', '{"a":1234567890123456.0}'],
@@ -57,6 +79,7 @@ describe('the cheap marking pass', () => {
     ['a look-alike of an exponent inside a string', '{"a":"x:1e5"}'],
   ])('leaves %s to the full scan', (_, text) => {
     expect(markWholeReals(text)).toBeUndefined();
+    expect(markOnPhoneEngine(text)).toBeUndefined();
   });
 
   it('counts every opening bracket, those inside strings too', () => {

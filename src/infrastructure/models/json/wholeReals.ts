@@ -84,7 +84,30 @@ function isExponent(text: string, at: number): boolean {
 
 const DIGITS_BEFORE_E = Array.from({ length: 10 }, (_, digit) => `${digit}e`);
 
+// An exponent's letter comes between a digit and a digit or sign; any other "e" after a digit is no number's.
+const DIGIT_BEFORE_EXPONENT = /[0-9][eE][0-9+-]/g;
+
+/** With a JIT the one expression costs less than the eleven substring searches; on the phone's engine, more. */
+function hasExponentByExpression(text: string): boolean {
+  DIGIT_BEFORE_EXPONENT.lastIndex = 0;
+  for (
+    let found = DIGIT_BEFORE_EXPONENT.exec(text);
+    found !== null;
+    found = DIGIT_BEFORE_EXPONENT.exec(text)
+  ) {
+    const at = found.index + 1;
+    // Most are in hexadecimal texts, where a letter comes before the digit, as in no number.
+    if (text.charCodeAt(at) === 0x65) {
+      const before = text.charCodeAt(at - 2) | 0x20;
+      if (before >= 0x61 && before <= 0x7a) continue;
+    }
+    if (isExponent(text, at)) return true;
+  }
+  return false;
+}
+
 function hasExponent(text: string): boolean {
+  if (!onPhoneEngine) return hasExponentByExpression(text);
   for (const needle of DIGITS_BEFORE_E) {
     for (let at = text.indexOf(needle); at >= 0; at = text.indexOf(needle, at + 2)) {
       // Most are in hexadecimal texts, where a letter comes before the digit, as in no number.
