@@ -15,6 +15,7 @@ import type { MapMarker } from '../../platform/map/types';
 import { StateNotifier } from '../stateContainer';
 import { AfterDelivery } from './afterDelivery';
 import { fetchCurrentOrder } from './currentOrder';
+import { HomeSession, type HomeSessionDeps } from './homeSession';
 import { fetchDeliveryZone, setDeliveryZone } from './deliveryZone';
 import type { HomeDependencies, HomeHost } from './homeHost';
 import { HomeState } from './HomeState';
@@ -87,6 +88,14 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   /** Points [latitude, longitude]; none keeps the zone shown before. */
   setDeliveryZone(points: readonly (readonly number[])[] | null | undefined): void {
     setDeliveryZone(this.host, points);
+  }
+
+  /**
+   * What the home screen runs while it is open (position reads, tracking while online, order messages, the
+   * online switch); the screen opens and closes it with itself.
+   */
+  session(deps: HomeSessionDeps): HomeSession {
+    return new HomeSession(this, deps);
   }
 
   /** Where the online switch stands; only the switch and what follows the flag redraw. */

@@ -17,7 +17,7 @@ import { OrdersRoute, ProfileRoute } from '../../../domain/interface/routeNames'
 import { h, r, sp, w } from '../../styles/scale';
 import { Style } from '../../styles/Style';
 import { onLeg } from './homeLayout';
-import type { HomeSession } from './homeSession';
+import type { HomeSession } from '../../../application/home/homeSession';
 
 const slideMs = 400;
 /** Where the buttons and the switch rest while the courier moves the map: past the screen's edge. */

@@ -9,8 +9,8 @@ import type { LatLng } from '../../../domain/interface/latLng';
 import type { MapController, MapMarker, MapPolyline } from '../../../platform/map/types';
 import { h } from '../../styles/scale';
 import { Style } from '../../styles/Style';
-import { fixZoom } from './courierPosition';
-import type { HomeSession } from './homeSession';
+import { fixZoom } from '../../../application/home/courierPosition';
+import type { HomeSession } from '../../../application/home/homeSession';
 import { mapBottomPadding, onLeg } from './homeLayout';
 
 /**

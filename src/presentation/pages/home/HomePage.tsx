@@ -13,7 +13,6 @@ import { directionStyle } from '../../styles/direction';
 import { HomeControls } from './HomeControls';
 import { HomeLoading } from './HomeLoading';
 import { HomeMap } from './HomeMap';
-import { HomeSession } from './homeSession';
 import { HomeSheet } from './HomeSheet';
 
 /**
@@ -25,17 +24,15 @@ export function HomePage() {
   const profile = useNotifier(profileSettingsProvider);
   const orders = useNotifier(orderProvider);
   const context = useScreenContext();
-  const [session] = useState(
-    () =>
-      new HomeSession({
-        platform: platformServices,
-        home,
-        profile,
-        orders,
-        context,
-        markerPicture: () => svgToPng(),
-        showOrder: (order, isNew) => void showPushOrder(order, isNew),
-      }),
+  const [session] = useState(() =>
+    home.session({
+      platform: platformServices,
+      profile,
+      orders,
+      context,
+      markerPicture: () => svgToPng(),
+      showOrder: (order, isNew) => void showPushOrder(order, isNew),
+    }),
   );
 
   useEffect(() => {

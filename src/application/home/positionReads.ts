@@ -1,5 +1,5 @@
-import { debugLog } from '../../../infrastructure/services/debugLog';
-import type { LocationAdapter, LocationPermission } from '../../../platform/location/types';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import type { LocationAdapter, LocationPermission } from '../../platform/location/types';
 import type { CourierPosition } from './courierPosition';
 
 /** How long find-me waits for a new fix before it takes the last known position. */

@@ -1,17 +1,17 @@
-import type { HomeNotifier } from '../../../application/home/HomeNotifier';
-import { markerIconSize } from '../../../application/home/homeMarkers';
-import { shopPoint } from '../../../application/home/routePoints';
-import type { OrderNotifier } from '../../../application/order/all_order/OrderNotifier';
-import type { ProfileSettingsNotifier } from '../../../application/profile/ProfileSettingsNotifier';
-import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
-import { messengerFor } from '../../../infrastructure/services/appHelpers/messenger';
-import type { ScreenContext } from '../../../infrastructure/services/appHelpers/screenContext';
-import { debugLog } from '../../../infrastructure/services/debugLog';
-import { Delayed } from '../../../infrastructure/services/Delayed';
-import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import { markerIconUri } from '../../../infrastructure/services/marker/markerIcon';
-import type { MapController } from '../../../platform/map/types';
-import type { Platform } from '../../../platform/types';
+import { markerIconSize } from './homeMarkers';
+import { shopPoint } from './routePoints';
+import type { HomeNotifier } from './HomeNotifier';
+import type { OrderNotifier } from '../order/all_order/OrderNotifier';
+import type { ProfileSettingsNotifier } from '../profile/ProfileSettingsNotifier';
+import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
+import { messengerFor } from '../../infrastructure/services/appHelpers/messenger';
+import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { Delayed } from '../../infrastructure/services/Delayed';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import { markerIconUri } from '../../infrastructure/services/marker/markerIcon';
+import type { MapController } from '../../platform/map/types';
+import type { Platform } from '../../platform/types';
 import { CourierPosition } from './courierPosition';
 import { CourierTracking } from './courierTracking';
 import { listenToOrderPushes, type OrderPushKind } from './orderPushes';
@@ -22,7 +22,6 @@ export const scrollRestDelayMs = 36_000;
 
 export interface HomeSessionDeps {
   platform: Pick<Platform, 'location' | 'push' | 'backgroundWork'>;
-  home: HomeNotifier;
   profile: ProfileSettingsNotifier;
   orders: OrderNotifier;
   context: ScreenContext;
@@ -50,13 +49,14 @@ export class HomeSession {
   /** Switches still waiting for the server's answer. */
   private switching = 0;
   private online = false;
-  /** Counts the switch's flips: only the latest one's answer decides. */
-  private flips = 0;
   private closed = true;
   private mapController: MapController | null = null;
   private mapIsReady = false;
 
-  constructor(private readonly deps: HomeSessionDeps) {
+  constructor(
+    private readonly home: HomeNotifier,
+    private readonly deps: HomeSessionDeps,
+  ) {
     // A map that is not there yet only misses the camera move.
     this.position = new CourierPosition(() => (this.mapIsReady ? this.mapController : null));
   }
@@ -71,7 +71,8 @@ export class HomeSession {
   }
 
   open(): void {
-    const { platform, home, profile, orders, context } = this.deps;
+    const { platform, profile, orders, context } = this.deps;
+    const { home } = this;
     this.closed = false;
     const reads = new PositionReads(platform.location, this.position);
     this.reads = reads;
@@ -118,7 +119,6 @@ export class HomeSession {
 
   close(): void {
     this.closed = true;
-    this.flips += 1;
     this.online = false;
     this.stopPushes?.();
     this.stopPushes = undefined;
@@ -139,15 +139,15 @@ export class HomeSession {
   /**
    * The courier flips the switch to `next`: it moves at once, and the server is asked to flip the online
    * state. The switch then follows the answer; without one (offline, refused) the stored state stands.
-   * An answer that a later flip or the screen's close has overtaken changes nothing.
+   * While a later flip waits for its answer, that answer rules (the request drops an overtaken one); after
+   * the screen's close no answer changes anything.
    */
   async switchOnline(next: boolean): Promise<void> {
-    const { home, context } = this.deps;
-    const flip = ++this.flips;
+    const { home } = this;
     this.switching += 1;
     home.showOnline(next);
-    const answer = await home.setOnline(context).finally(() => (this.switching -= 1));
-    if (this.closed || flip !== this.flips) return;
+    const answer = await home.setOnline(this.deps.context).finally(() => (this.switching -= 1));
+    if (this.closed || this.switching > 0) return;
     const online = answer ?? LocalStorage.getOnline();
     this.apply(online);
     home.showOnline(online);
@@ -155,15 +155,15 @@ export class HomeSession {
 
   /** The camera starts to move: once an order has been the leg's, the map's buttons make way. */
   cameraMoveStarted(): void {
-    if (this.deps.home.state.orderDetail) this.deps.home.scrolling(true);
+    if (this.home.state.orderDetail) this.home.scrolling(true);
   }
 
   cameraStopped(): void {
-    this.scrollRest.run(() => this.deps.home.scrolling(false));
+    this.scrollRest.run(() => this.home.scrolling(false));
   }
 
   mapTapped(): void {
-    this.deps.home.scrolling(false);
+    this.home.scrolling(false);
   }
 
   private apply(online: boolean): void {
@@ -183,7 +183,8 @@ export class HomeSession {
 
   /** An offer opens the accepting dialog; a new order also becomes the leg to its shop, nothing sent. */
   private openOrder(kind: OrderPushKind, order: OrderDetailData): void {
-    const { home, context, showOrder } = this.deps;
+    const { context, showOrder } = this.deps;
+    const { home } = this;
     if (kind === 'deliveryman') return showOrder(order, true);
     showOrder(order, false);
     const toShop = () =>

@@ -1,7 +1,7 @@
-import type { Messenger } from '../../../domain/interface/messenger';
-import type { OrderDetailData } from '../../../infrastructure/models/data/OrderDetailData';
-import { debugLog } from '../../../infrastructure/services/debugLog';
-import type { PushAdapter, PushMessage } from '../../../platform/push/types';
+import type { Messenger } from '../../domain/interface/messenger';
+import type { OrderDetailData } from '../../infrastructure/models/data/OrderDetailData';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import type { PushAdapter, PushMessage } from '../../platform/push/types';
 
 /** The message types that lead to an order: an offer to take, or an order already made the courier's leg. */
 export type OrderPushKind = 'deliveryman' | 'new_order';

@@ -1,8 +1,8 @@
-import type { LatLng } from '../../../domain/interface/latLng';
-import { debugLog } from '../../../infrastructure/services/debugLog';
-import { registerLocationTask } from '../../../infrastructure/services/locationTask';
-import type { BackgroundWorkAdapter } from '../../../platform/backgroundWork/types';
-import type { LocationAdapter, PositionSubscription } from '../../../platform/location/types';
+import type { LatLng } from '../../domain/interface/latLng';
+import { debugLog } from '../../infrastructure/services/debugLog';
+import { registerLocationTask } from '../../infrastructure/services/locationTask';
+import type { BackgroundWorkAdapter } from '../../platform/backgroundWork/types';
+import type { LocationAdapter, PositionSubscription } from '../../platform/location/types';
 import type { CourierPosition } from './courierPosition';
 
 export const reportPeriodMs = 10_000;

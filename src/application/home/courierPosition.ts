@@ -1,8 +1,8 @@
-import { routeStart } from '../../../application/home/routePoints';
-import type { LatLng } from '../../../domain/interface/latLng';
-import { Delayed } from '../../../infrastructure/services/Delayed';
-import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import type { MapController } from '../../../platform/map/types';
+import { routeStart } from './routePoints';
+import type { LatLng } from '../../domain/interface/latLng';
+import { Delayed } from '../../infrastructure/services/Delayed';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import type { MapController } from '../../platform/map/types';
 
 /** The wait after the last streamed position before it is stored. */
 export const storeDelayMs = 36_000;

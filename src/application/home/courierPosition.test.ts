@@ -1,6 +1,6 @@
-import type { LatLng } from '../../../domain/interface/latLng';
-import { LocalStorage } from '../../../infrastructure/services/LocalStorage';
-import type { MapCamera, MapController } from '../../../platform/map/types';
+import type { LatLng } from '../../domain/interface/latLng';
+import { LocalStorage } from '../../infrastructure/services/LocalStorage';
+import type { MapCamera, MapController } from '../../platform/map/types';
 import { CourierPosition } from './courierPosition';
 
 const here = { latitude: 30.41, longitude: -9.59 };
