@@ -26,9 +26,18 @@ function keysNamedInCode(): string[] {
 describe("the stand-in server's translation table", () => {
   const languages = Object.entries(standInTable as Record<string, Record<string, string>>);
 
-  it('has an English text for every key the app names in its code', () => {
-    const missing = keysNamedInCode().filter((key) => !Object.hasOwn(standInTable.en, key));
+  it.each(['en', 'ar'])('has a "%s" text for every key the app names in its code', (language) => {
+    const table = (standInTable as Record<string, Record<string, string>>)[language];
+    const missing = keysNamedInCode().filter((key) => !table[key]?.trim());
     expect(missing).toEqual([]);
+  });
+
+  it('has every English key in Arabic too, and no Arabic text left in English', () => {
+    const { en, ar } = standInTable as Record<string, Record<string, string>>;
+    expect(Object.keys(en).filter((key) => !Object.hasOwn(ar, key))).toEqual([]);
+    // A text without an Arabic letter is an English one copied over.
+    const latinOnly = Object.entries(ar).filter(([, text]) => !/[\u0600-\u06ff]/.test(text));
+    expect(latinOnly.map(([key]) => key)).toEqual([]);
   });
 
   it.each([...noReplyKeys])('has "%s", a call without a reply, in every language', (key) => {
