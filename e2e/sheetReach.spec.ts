@@ -179,3 +179,29 @@ for (const { width, height, by } of phones) {
     });
   });
 }
+
+test.describe('at 375x512, the height a soft keyboard leaves', () => {
+  test.use({ viewport: { width: 375, height: 512 } });
+
+  test('the sign-in sheet keeps the field being typed in view and its button within reach', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const languages = page.getByTestId('language-screen');
+    await tap(languages.getByRole('radio', { name: 'English' }));
+    await tap(languages.getByTestId('language-save'));
+    await tap(page.getByTestId('login-open'));
+    const sheet = page.getByTestId('login-modal');
+    await tap(sheet.getByRole('tab', { name: 'E-mail' }));
+    const email = sheet.getByRole('textbox', { name: 'E-mail' });
+    await typeInto(email, 'courier@demo.test');
+    await expect(email).toBeFocused();
+    await expect(email).toBeInViewport({ ratio: 1 });
+    const password = sheet.getByLabel('Password', { exact: true });
+    await typeInto(password, 'demo-pass-2024');
+    await expect(password).toBeFocused();
+    await expect(password).toBeInViewport({ ratio: 1 });
+    await tap(sheet.getByTestId('login-submit'));
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
