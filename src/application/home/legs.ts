@@ -111,6 +111,13 @@ const step = (
 
 const takenStatuses = ['new', 'accepted', 'ready', 'on_a_way'];
 
+/** Taking a food order or a parcel: done once the server holds it as this courier's; a failed take ends no leg. */
+const takeStep = (
+  kind: string,
+  send: () => Promise<ApiResult<unknown>>,
+  readPlace: () => Promise<ServerPlace | undefined>,
+): Confirmation => step(kind, send, readPlace, takenStatuses, { take: true, changesFigures: true });
+
 const toShop = { isGoUser: false, isGoRestaurant: true } as const;
 const toCustomer = { isGoUser: true, isGoRestaurant: false } as const;
 const idle = { isGoUser: false, isGoRestaurant: false, polylineCoordinates: [], markers: [] } as const;
@@ -125,15 +132,10 @@ export async function goMarket(
   setOrder: boolean,
 ): Promise<boolean> {
   const take = setOrder
-    ? step(
+    ? takeStep(
         'takeOrder',
         () => host.deps.orders.setOrder(id),
         () => orderPlace(host.deps.orders, Number(id)),
-        takenStatuses,
-        {
-          take: true,
-          changesFigures: true,
-        },
       )
     : undefined;
   const changed = await changeLeg(host, context, take, {
@@ -154,15 +156,10 @@ export function goMarketParcel(
   take: boolean,
 ): Promise<boolean> {
   const attach = take
-    ? step(
+    ? takeStep(
         'takeParcel',
         () => host.deps.parcels.setParcel(id),
         () => parcelPlace(host.deps.parcels, Number(id)),
-        takenStatuses,
-        {
-          take: true,
-          changesFigures: true,
-        },
       )
     : undefined;
   return changeLeg(host, context, attach, { ...toShop, parcelDetail: parcel });
