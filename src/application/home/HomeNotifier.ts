@@ -173,28 +173,18 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   /** Delivers the food order with its photo, uploaded and attached first; true once it is delivered. */
-  deliverWithPhoto(context: ScreenContext, id: number | undefined, path: string): Promise<boolean> {
-    return this.afterDelivery.deliverWithPhoto(context, id, path);
+  deliverWithPhoto(...args: Parameters<AfterDelivery['deliverWithPhoto']>): Promise<boolean> {
+    return this.afterDelivery.deliverWithPhoto(...args);
   }
 
   /** True once the server has the rating; false when it is to be sent again. */
-  addReview(
-    context: ScreenContext,
-    id: number | undefined,
-    rating: number,
-    comment: string,
-  ): Promise<boolean> {
-    return this.afterDelivery.addReview(context, id, rating, comment);
+  addReview(...args: Parameters<AfterDelivery['addReview']>): Promise<boolean> {
+    return this.afterDelivery.addReview(...args);
   }
 
   /** True once the server has the rating; false when it is to be sent again. */
-  addReviewParcel(
-    context: ScreenContext,
-    id: number | undefined,
-    rating: number,
-    comment: string,
-  ): Promise<boolean> {
-    return this.afterDelivery.addReviewParcel(context, id, rating, comment);
+  addReviewParcel(...args: Parameters<AfterDelivery['addReviewParcel']>): Promise<boolean> {
+    return this.afterDelivery.addReviewParcel(...args);
   }
 }
 
