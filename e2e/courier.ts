@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
 
 import { apiUrl, control, expect } from './fixtures';
 import { tap, typeInto } from './reach';
@@ -139,6 +139,30 @@ export async function signInAsCourier(page: Page): Promise<void> {
   await signInByEmail(page, courier);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('home-page')).toBeVisible();
+}
+
+/** Agadir: where the browser places the courier unless a test says otherwise. */
+export const agadir = { latitude: 30.4201, longitude: -9.5981 };
+
+/** The browser lets the app read its position, and says the courier is at `at`. */
+export async function locateAt(context: BrowserContext, at = agadir): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(at);
+}
+
+/** Signed in at home with the browser placed in Agadir, the idle sheet up. */
+export async function openHome(page: Page, context: BrowserContext): Promise<void> {
+  await locateAt(context);
+  await signInAsCourier(page);
+  await expect(page.getByTestId('idle-sheet')).toBeVisible();
+}
+
+/** From a first start to the home page, switched online; the switch names its state. */
+export async function signInOnline(page: Page): Promise<void> {
+  await signInAsCourier(page);
+  const toggle = page.getByTestId('home-online-switch');
+  await tap(toggle);
+  await expect(toggle).toHaveAccessibleName('Online');
 }
 
 /** The code of the latest message that the server "sent" on that path. */

@@ -1,6 +1,6 @@
-import type { APIRequestContext, BrowserContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { faultNext, journal, openFromProfile, signInAsCourier } from './courier';
+import { faultNext, journal, openFromProfile, openHome } from './courier';
 import { control, expect, test } from './fixtures';
 import { tap, typeInto } from './reach';
 
@@ -132,13 +132,6 @@ async function throughEveryFault(
 
 /** Whether the locator shows now. */
 const shows = (locator: Locator) => () => locator.isVisible();
-
-async function openHome(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.4201, longitude: -9.5981 });
-  await signInAsCourier(page);
-  await expect(page.getByTestId('idle-sheet')).toBeVisible();
-}
 
 /** An order of a list on the orders page, its detail sheet open. */
 async function openOrder(page: Page, id: number, tab?: string) {

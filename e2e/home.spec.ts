@@ -1,12 +1,20 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { journal, openFromProfile, sentAtLeast, signInAsCourier } from './courier';
+import {
+  agadir,
+  journal,
+  locateAt,
+  openFromProfile,
+  openHome,
+  sentAtLeast,
+  signInAsCourier,
+  signInOnline,
+} from './courier';
 import { control, expect, test } from './fixtures';
 import { tap, typeInto } from './reach';
 
 const reportPath = '/api/v1/dashboard/deliveryman/settings/location';
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
-const agadir = { latitude: 30.4201, longitude: -9.5981 };
 const further = { latitude: 30.4262, longitude: -9.6043 };
 
 const api = '/api/v1/dashboard/deliveryman';
@@ -36,14 +44,6 @@ async function walletOf(request: APIRequestContext): Promise<number> {
 
 const bodiesOf = async (request: APIRequestContext, path: string) =>
   (await journal(request, path, 'POST')).map((entry) => JSON.parse(entry.body ?? '{}') as unknown);
-
-/** Signed in at home with the browser placed in Agadir. */
-async function openHome(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
-  await signInAsCourier(page);
-  await expect(page.getByTestId('idle-sheet')).toBeVisible();
-}
 
 /** The leg's route and its destination marker on the home map. */
 async function expectRouteTo(page: Page, marker: string) {
@@ -88,8 +88,7 @@ test('the courier goes online, reports the position every 10 seconds, and goes o
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
+  await locateAt(context);
   await page.clock.install();
   await signInAsCourier(page);
   const toggle = page.getByTestId('home-online-switch');
@@ -140,8 +139,7 @@ test('a browser that answers every position read still sends one report per 10 s
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
+  await locateAt(context);
   // Every read answers at once, as a phone's does, so a background run would report too.
   await page.addInitScript((at) => {
     navigator.geolocation.getCurrentPosition = (success) =>
@@ -153,10 +151,7 @@ test('a browser that answers every position read still sends one report per 10 s
       );
   }, agadir);
   await page.clock.install();
-  await signInAsCourier(page);
-  const toggle = page.getByTestId('home-online-switch');
-  await tap(toggle);
-  await expect(toggle).toHaveAccessibleName('Online');
+  await signInOnline(page);
   await page.clock.pauseAt(Date.now() + 60_000);
 
   let count = (await reports(request)).length;

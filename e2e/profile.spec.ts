@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { journal, openFromProfile, openProfile, sentAtLeast, signInAsCourier } from './courier';
+import { journal, locateAt, openFromProfile, openProfile, sentAtLeast, signInAsCourier } from './courier';
 import { expect, test } from './fixtures';
 import { tap, typeInto } from './reach';
 
@@ -190,8 +190,7 @@ async function covers(shape: Locator, map: Locator) {
 
 test('a zone drawn with four taps is saved and drawn on the home map', async ({ page, request, context }) => {
   // North of the seeded zone, so the home map shows no zone around the courier at first.
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.465, longitude: -9.6 });
+  await locateAt(context, { latitude: 30.465, longitude: -9.6 });
   await signInAsCourier(page);
   const homeZone = page.getByTestId('home-map').getByTestId('map-polygon-zone');
   const homeMap = page.getByTestId('home-map');

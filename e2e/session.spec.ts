@@ -7,23 +7,21 @@ import {
   approvePendingUser,
   openFromProfile,
   journal,
+  locateAt,
   openProfile,
   revokeSignIns,
   sentAtLeast,
   signInAsCourier,
+  signInOnline,
 } from './courier';
 import { expect, test } from './fixtures';
 import { tap } from './reach';
 
-const agadir = { latitude: 30.4201, longitude: -9.5981 };
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
 
 /** Signed in at home, switched online, and the server has the courier on its online list. */
 async function onlineAtHome(page: Page, request: APIRequestContext) {
-  await signInAsCourier(page);
-  const toggle = page.getByTestId('home-online-switch');
-  await tap(toggle);
-  await expect(toggle).toHaveAccessibleName('Online');
+  await signInOnline(page);
   await expect.poll(() => courierOnline(request)).toBe(true);
 }
 
@@ -50,14 +48,10 @@ test('a sign-in revoked mid-shift ends once, and then the app sends nothing for 
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
+  await locateAt(context);
   await page.addInitScript(countErrorBars);
   await page.clock.install();
-  await signInAsCourier(page);
-  const toggle = page.getByTestId('home-online-switch');
-  await tap(toggle);
-  await expect(toggle).toHaveAccessibleName('Online');
+  await signInOnline(page);
   // From here on the page's timers run only as the test says.
   await page.clock.pauseAt(Date.now() + 60_000);
 
@@ -81,8 +75,7 @@ test('logout while online takes the courier off the online list, without waiting
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
+  await locateAt(context);
   await onlineAtHome(page, request);
   await openProfile(page);
   await faultNext(request, { path: onlinePath, delayMs: 3_000 });
@@ -101,8 +94,7 @@ test('deleting the account while online leaves the online list before the deleti
   context,
   request,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
+  await locateAt(context);
   await onlineAtHome(page, request);
   await openProfile(page);
   // The last row starts under the floating buttons: the courier scrolls the page up first.

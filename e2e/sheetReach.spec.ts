@@ -1,6 +1,6 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
-import { journal, openFromProfile, signInAsCourier } from './courier';
+import { journal, openFromProfile, openHome, signInAsCourier } from './courier';
 import { expect, test } from './fixtures';
 import { tap, typeInto, type ScrollBy } from './reach';
 
@@ -10,15 +10,6 @@ const phones: { width: number; height: number; by: ScrollBy }[] = [
   { width: 360, height: 640, by: 'touch' },
   { width: 375, height: 812, by: 'wheel' },
 ];
-
-const agadir = { latitude: 30.4201, longitude: -9.5981 };
-
-async function openHome(page: Page, context: BrowserContext) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(agadir);
-  await signInAsCourier(page);
-  await expect(page.getByTestId('idle-sheet')).toBeVisible();
-}
 
 /** The latest code the stand-in server "sent" by e-mail on that path. */
 async function mailedCode(request: APIRequestContext, path: string): Promise<string> {
