@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import {
   clearJournal,
@@ -19,10 +19,12 @@ import { tap } from './reach';
 
 const onlinePath = '/api/v1/dashboard/deliveryman/settings/online';
 
-/** Signed in at home, switched online, and the server has the courier on its online list. */
-async function onlineAtHome(page: Page, request: APIRequestContext) {
+/** Signed in and switched online, the server has the courier on its online list; then the profile page. */
+async function onlineOnProfile(page: Page, context: BrowserContext, request: APIRequestContext) {
+  await locateAt(context);
   await signInOnline(page);
   await expect.poll(() => courierOnline(request)).toBe(true);
+  await openProfile(page);
 }
 
 /** Counts the red bars that ever came up, however briefly. */
@@ -75,9 +77,7 @@ test('logout while online takes the courier off the online list, without waiting
   context,
   request,
 }) => {
-  await locateAt(context);
-  await onlineAtHome(page, request);
-  await openProfile(page);
+  await onlineOnProfile(page, context, request);
   await faultNext(request, { path: onlinePath, delayMs: 3_000 });
   await tap(page.getByTestId('profile-logout'));
   await tap(page.getByTestId('logout-confirm'));
@@ -94,9 +94,7 @@ test('deleting the account while online leaves the online list before the deleti
   context,
   request,
 }) => {
-  await locateAt(context);
-  await onlineAtHome(page, request);
-  await openProfile(page);
+  await onlineOnProfile(page, context, request);
   // The last row starts under the floating buttons: the courier scrolls the page up first.
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 2_000);
