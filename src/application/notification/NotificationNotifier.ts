@@ -7,14 +7,12 @@ import { messengerFor } from '../../infrastructure/services/appHelpers/messenger
 import type { ScreenContext } from '../../infrastructure/services/appHelpers/screenContext';
 import { debugLog } from '../../infrastructure/services/debugLog';
 import type { PullOptions } from '../paging/PagingNotifier';
+import { sentAsIs } from '../request';
 import { StateNotifier } from '../stateContainer';
 import { NotificationState } from './NotificationState';
 import { courierDataProvider } from '../auth/courierData';
 
 const unread = (notification: NotificationModel) => notification.readAt === null;
-
-// The read marks go without a connection check, and each answer is taken.
-const unchecked = { offline: 'unchecked', stale: 'never' } as const;
 
 /**
  * The courier's notifications, seven a page, and their read marks. The first load, the read marks and
@@ -133,7 +131,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     if (this.reading.has(id)) return;
     this.reading.add(id);
     try {
-      const result = await this.request('readOne', () => this.notifications.readOne(id), unchecked);
+      const result = await this.request('readOne', () => this.notifications.readOne(id), sentAsIs);
       if (!result) return;
       if (!result.ok) return messengerFor(context).error(result.serverText);
       this.markRead((n) => n.id === id);
@@ -147,7 +145,7 @@ export class NotificationNotifier extends StateNotifier<NotificationState> {
     if (this.readingAll) return;
     this.readingAll = true;
     try {
-      const result = await this.request('readAll', () => this.notifications.readAll(), unchecked);
+      const result = await this.request('readAll', () => this.notifications.readAll(), sentAsIs);
       if (!result) return;
       if (!result.ok) return messengerFor(context).error(result.serverText);
       this.markRead(unread);
